@@ -1,0 +1,24 @@
+const untranspiled = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-navigation',
+  '@meteorrn',
+  'react-native-.*',
+  '@testing-library',
+  'mingo',
+  'lru-cache',
+  'marked',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/test/kit/setupGlobals.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/kit/setupAfterEnv.ts'],
+  testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/preview/'],
+  transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
+  moduleNameMapper: {
+    '\\.(png|jpg|jpeg|gif)$': '<rootDir>/test/kit/imageStub.js',
+  },
+};

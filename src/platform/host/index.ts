@@ -1,0 +1,34 @@
+export { TAVUiEventBus, type UiBusPayload } from './uiEventBus';
+export {
+  TAVEnvironment,
+  setStandInEnvironment,
+  type EnvironmentName,
+} from './environment';
+export { TAVI18nState, type TermBundle } from './i18nState';
+export { TAVCrashlytics } from './crashlytics';
+export { TAVMixpanel } from './mixpanel';
+export { AppStateHandler } from './appStateHandler';
+export {
+  addHostEventListener,
+  addDeviceEventListener,
+  emitDeviceEvent,
+  standInHostEmitter,
+  type HostEventName,
+  type HostEventPayloads,
+  type DeviceEventName,
+  type DeviceEventPayloads,
+} from './hostEvents';
+export type { Subscription } from './emitter';
+export {
+  TAVHome,
+  RadialGradientView,
+  type TAVHomeProps,
+  type RadialGradientViewProps,
+} from './nativeViews';
+export {
+  hostCalls,
+  clearHostCalls,
+  onHostCall,
+  type HostCall,
+} from './hostCalls';
+export { platformLocale } from './deviceLocale';

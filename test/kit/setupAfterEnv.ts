@@ -1,0 +1,5 @@
+import { clearHostCalls } from '../../src/platform/host/hostCalls';
+
+afterEach(() => {
+  clearHostCalls();
+});

@@ -1,0 +1,54 @@
+/* eslint-env jest */
+/* Jest setup: mocks of third-party native modules only. */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-device-info', () => {
+  const state = {
+    isTablet: false,
+    totalMemory: 4 * 1024 * 1024 * 1024,
+    version: '1.0.0',
+  };
+  return {
+    __esModule: true,
+    __state: state,
+    default: {
+      isTablet: () => state.isTablet,
+      getTotalMemorySync: () => state.totalMemory,
+      getTotalMemory: () => Promise.resolve(state.totalMemory),
+      getVersion: () => state.version,
+      getUniqueId: () => 'device-1',
+    },
+  };
+});
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const PagerView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      setPage: () => {},
+      setPageWithoutAnimation: () => {},
+      setScrollEnabled: () => {},
+    }));
+    return React.createElement(View, props, props.children);
+  });
+  return { __esModule: true, default: PagerView };
+});
+
+jest.mock('react-native-safe-area-context', () => {
+  const mock = require('react-native-safe-area-context/jest/mock').default;
+  return mock;
+});
+
+jest.mock('react-native-screens', () => {
+  const actual = jest.requireActual('react-native-screens');
+  return { ...actual, enableScreens: () => {}, screensEnabled: () => false };
+});
