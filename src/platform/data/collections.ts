@@ -1,0 +1,125 @@
+import { Mongo } from './library';
+
+export type Doc = { _id: string };
+
+export type Selector = string | Record<string, unknown>;
+
+export type FindOptions = {
+  sort?: Record<string, 1 | -1>;
+  limit?: number;
+  skip?: number;
+  fields?: Record<string, 0 | 1>;
+};
+
+export type Modifier = {
+  $set?: Record<string, unknown>;
+  $unset?: Record<string, unknown>;
+  $inc?: Record<string, number>;
+  $push?: Record<string, unknown>;
+  $pull?: Record<string, unknown>;
+  $addToSet?: Record<string, unknown>;
+};
+
+export type WriteCallback = (error: unknown, result?: unknown) => void;
+
+export type Cursor<T> = {
+  fetch(): T[];
+  count(): number;
+  map<U>(fn: (doc: T, index: number) => U): U[];
+  forEach(fn: (doc: T, index: number) => void): void;
+};
+
+/** Turns a stored document into what readers see. It gets a fresh copy it may change. */
+export type Transform<TDoc, T> = (doc: TDoc) => T;
+
+export type Collection<TDoc extends Doc, T = TDoc> = {
+  readonly name: string;
+  find(selector?: Selector, options?: FindOptions): Cursor<T>;
+  findOne(selector?: Selector, options?: FindOptions): T | undefined;
+  /** Inserts into the local cache and carries the insert to the server (a local-only collection keeps it). */
+  insert(
+    doc: Omit<TDoc, '_id'> & { _id?: string },
+    callback?: WriteCallback,
+  ): string;
+  /** Updates one document by id locally and on the server. */
+  update(id: string, modifier: Modifier, callback?: WriteCallback): void;
+  remove(id: string, callback?: WriteCallback): void;
+  /** Replaces the transform; used where document methods are installed after the collection exists. */
+  setTransform(transform: Transform<TDoc, T> | null): void;
+};
+
+type LibraryCursor = { fetch(): unknown[]; count(): number };
+type LibraryCollection = {
+  find(selector?: unknown, options?: unknown): LibraryCursor;
+  insert(doc: unknown, callback?: WriteCallback): string;
+  update(
+    id: string,
+    modifier: unknown,
+    options: unknown,
+    callback?: WriteCallback,
+  ): void;
+  remove(id: string, callback?: WriteCallback): void;
+  localCollection?: boolean;
+};
+
+const noop: WriteCallback = () => {};
+
+/**
+ * Wraps a collection of the data client. Documents in the client's cache are never handed out
+ * directly: each read copies them before the transform runs, so a transform or a reader that
+ * changes a document cannot corrupt the cache.
+ */
+export function wrapCollection<TDoc extends Doc, T = TDoc>(
+  name: string,
+  inner: LibraryCollection,
+  transform?: Transform<TDoc, T> | null,
+): Collection<TDoc, T> {
+  let current: Transform<TDoc, T> | null = transform ?? null;
+
+  const read = (doc: unknown): T => {
+    const copy = { ...(doc as TDoc) };
+    return current ? current(copy) : (copy as unknown as T);
+  };
+
+  const cursorOf = (cursor: LibraryCursor): Cursor<T> => ({
+    fetch: () => cursor.fetch().map(read),
+    count: () => cursor.count(),
+    map: fn => cursor.fetch().map((doc, index) => fn(read(doc), index)),
+    forEach: fn => cursor.fetch().forEach((doc, index) => fn(read(doc), index)),
+  });
+
+  return {
+    name,
+    find(selector = {}, options) {
+      return cursorOf(inner.find(selector, options));
+    },
+    findOne(selector = {}, options) {
+      if (selector === undefined || selector === null) {
+        return undefined;
+      }
+      const docs = inner.find(selector, { ...options, limit: 1 }).fetch();
+      return docs.length ? read(docs[0]) : undefined;
+    },
+    insert(doc, callback = noop) {
+      return inner.insert({ ...doc }, callback);
+    },
+    update(id, modifier, callback = noop) {
+      inner.update(id, modifier, {}, callback);
+    },
+    remove(id, callback = noop) {
+      inner.remove(id, callback);
+    },
+    setTransform(next) {
+      current = next;
+    },
+  };
+}
+
+/** A collection that the server fills under that name; `null` makes a local-only one. */
+export function createCollection<TDoc extends Doc, T = TDoc>(
+  name: string | null,
+  options: { transform?: Transform<TDoc, T> } = {},
+): Collection<TDoc, T> {
+  const inner = new Mongo.Collection(name) as unknown as LibraryCollection;
+  return wrapCollection(name ?? 'local', inner, options.transform);
+}

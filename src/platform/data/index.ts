@@ -1,0 +1,54 @@
+export {
+  dataClient,
+  resetClientState,
+  type DataClient,
+  type ConnectOptions,
+  type MethodCallback,
+  type MethodError,
+  type SubscriptionCallbacks,
+  type SubscriptionHandle,
+  type UserDoc,
+} from './client';
+export {
+  createCollection,
+  wrapCollection,
+  type Collection,
+  type Cursor,
+  type Doc,
+  type FindOptions,
+  type Modifier,
+  type Selector,
+  type Transform,
+  type WriteCallback,
+} from './collections';
+export {
+  Tracker,
+  ReactiveVar,
+  createReactiveDict,
+  withTracker,
+  useTracker,
+  type Computation,
+  type Dependency,
+  type ReactiveDictApi,
+} from './reactive';
+export {
+  globalStore,
+  type GlobalStoreKey,
+  type GlobalStoreShape,
+} from './globalStore';
+export { readyNotifier } from './readyNotifier';
+export { createValidatedMethod, type ValidatedMethod } from './validatedMethod';
+export {
+  createDataProvider,
+  DATA_PROVIDER_METHOD,
+  type DataProvider,
+} from './dataProvider';
+export { rootRegistry, type RootProperties } from './rootRegistry';
+export {
+  buildSettings,
+  configValues,
+  setConfigValues,
+  resetConfigValues,
+  type ConfigValues,
+  type ClassMaxima,
+} from './settings';
