@@ -16,7 +16,7 @@ const { status } = spawnSync(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TZ: 'UTC', NODE_ENV: 'production' },
+    env: { ...process.env, TZ: 'UTC' },
   },
 );
 process.exit(status ?? 1);

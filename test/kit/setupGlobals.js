@@ -52,3 +52,6 @@ jest.mock('react-native-screens', () => {
   const actual = jest.requireActual('react-native-screens');
   return { ...actual, enableScreens: () => {}, screensEnabled: () => false };
 });
+
+// The data client reads the global WebSocket even when it is given a socket class.
+global.WebSocket = require('./fakeSocket').FakeSocket;

@@ -32,6 +32,8 @@ export type ConnectOptions = {
   /** The WebSocket class; the test kit passes its fake one. */
   SocketConstructor?: unknown;
   reconnectInterval?: number;
+  /** null turns off reconnecting when the network comes back (tests). */
+  NetInfo?: null;
 };
 
 export type UserDoc = Doc & {
@@ -169,8 +171,10 @@ export type DataClient = typeof dataClient & {
   [extra: string]: unknown;
 };
 
-/** For the test kit: drops the host's user id and the token. */
+/** For the test kit: forgets every subscription, the host's user id and the token. */
 export function resetClientState() {
+  const subscriptions = library.getData().subscriptions;
+  Object.keys(subscriptions).forEach(id => delete subscriptions[id]);
   hostUserId.set(null);
   tokenStore.clear();
   library._userIdSaved = null;

@@ -1,0 +1,223 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { z } from 'zod';
+import {
+  createCollection,
+  createDataProvider,
+  createValidatedMethod,
+  dataClient,
+  DATA_PROVIDER_METHOD,
+  globalStore,
+  withTracker,
+  type MethodError,
+} from '.';
+import {
+  startFakeServer,
+  type FakeGameServer,
+} from '../../../test/kit/fakeServer';
+import { flushMessages } from '../../../test/kit/flush';
+import {
+  connectToFakeServer,
+  renderWithProviders,
+  resetTestClient,
+  signIn,
+} from '../../../test/kit/render';
+import { aTeacher } from '../../../test/kit/fixtures';
+import { keyValueStore } from '../device';
+
+type Pet = { _id: string; name: string; level?: number };
+const pets = createCollection<Pet, Pet & { label: string }>('pets', {
+  transform: doc => ({ ...doc, label: `${doc.name} (${doc.level ?? 1})` }),
+});
+
+function PetList({ labels }: { labels: string[] }) {
+  return <Text testID="pets">{labels.join(', ')}</Text>;
+}
+const PetListContainer = withTracker(() => {
+  const handle = dataClient.subscribe('pets.all');
+  return {
+    ready: handle.ready(),
+    labels: handle.ready()
+      ? pets.find({}, { sort: { name: 1 } }).map(p => p.label)
+      : [],
+  };
+})(PetList);
+
+let server: FakeGameServer;
+
+beforeEach(async () => {
+  server = startFakeServer();
+  server.publishCollection('pets.all', 'pets');
+  server.addDocument('pets', { _id: 'p1', name: 'Ember', level: 2 });
+  server.addDocument('pets', { _id: 'p2', name: 'Ash' });
+  await connectToFakeServer(server);
+});
+
+afterEach(resetTestClient);
+
+describe('reactive containers', () => {
+  it('show a publication’s documents and follow changes and removals', async () => {
+    await renderWithProviders(<PetListContainer />, { navigation: false });
+    expect(screen.getByTestId('pets')).toHaveTextContent('Ash (1), Ember (2)');
+
+    server.changeDocument('pets', 'p2', { level: 5 });
+    await flushMessages();
+    expect(screen.getByTestId('pets')).toHaveTextContent('Ash (5), Ember (2)');
+
+    server.removeDocument('pets', 'p1');
+    await flushMessages();
+    expect(screen.getByTestId('pets')).toHaveTextContent('Ash (5)');
+  });
+
+  it('resubscribe after a dropped connection and show the server’s state again', async () => {
+    await renderWithProviders(<PetListContainer />, { navigation: false });
+    server.dropConnection();
+    await flushMessages();
+    server.changeDocument('pets', 'p1', { name: 'Blaze' });
+    server.restoreConnection();
+    dataClient.reconnect();
+    await flushMessages();
+    await new Promise(resolve => setTimeout(resolve, 20));
+    await flushMessages();
+    expect(screen.getByTestId('pets')).toHaveTextContent('Ash (1), Blaze (2)');
+  });
+
+  it('read the global store reactively', async () => {
+    const Current = withTracker(() => ({
+      group: globalStore.get('currentGroup') ?? 'none',
+    }))(({ group }: { group: string }) => <Text testID="group">{group}</Text>);
+    await renderWithProviders(<Current />, { navigation: false });
+    expect(screen.getByTestId('group')).toHaveTextContent('none');
+    globalStore.set('currentGroup', 'g1');
+    await flushMessages();
+    expect(screen.getByTestId('group')).toHaveTextContent('g1');
+  });
+});
+
+describe('subscriptions', () => {
+  it('call the ready callback with positional arguments, and a failed one stays not ready', async () => {
+    server.publish('byLevel', (args, ctx) => {
+      ctx.added('pets', { _id: 'p9', name: 'Moss', level: args[0] });
+      ctx.ready();
+    });
+    const onReady = jest.fn();
+    const handle = dataClient.subscribe('byLevel', 7, 'extra', { onReady });
+    await flushMessages();
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(handle.ready()).toBe(true);
+    expect(server.subscriptions('byLevel').map(s => s.args)).toEqual([
+      [7, 'extra'],
+    ]);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const missing = dataClient.subscribe('noSuchPublication');
+    await flushMessages();
+    expect(missing.ready()).toBe(false);
+    warn.mockRestore();
+  });
+});
+
+describe('server methods', () => {
+  it('hand the result and the error to the callback', async () => {
+    server.method('sum', args => (args as number[]).reduce((a, b) => a + b, 0));
+    server.method('refuse', () => {
+      throw { error: 403, reason: 'permission_denied' };
+    });
+    const answers: Array<[MethodError | null | undefined, unknown]> = [];
+    dataClient.call('sum', 2, 3, (error: MethodError, result: unknown) =>
+      answers.push([error, result]),
+    );
+    dataClient.call('refuse', {}, (error: MethodError, result: unknown) =>
+      answers.push([error, result]),
+    );
+    await flushMessages();
+    expect(answers[0]).toEqual([undefined, 5]);
+    expect(answers[1][0]).toMatchObject({
+      error: 403,
+      reason: 'permission_denied',
+    });
+  });
+
+  it('carry a local insert to the server, which sends it back', async () => {
+    dataClient.subscribe('pets.all');
+    await flushMessages();
+    const id = pets.insert({ name: 'Fern' });
+    expect(pets.findOne(id)).toMatchObject({ name: 'Fern', label: 'Fern (1)' });
+    await flushMessages();
+    expect(server.calls('/pets/insert')).toHaveLength(1);
+    expect(server.document('pets', id)).toMatchObject({ name: 'Fern' });
+    expect(pets.findOne(id)).toMatchObject({ name: 'Fern' });
+  });
+
+  it('run a validated method locally, then on the server, and send nothing for a bad argument', async () => {
+    server.method('pets.rename', () => true);
+    const local = jest.fn();
+    const rename = createValidatedMethod({
+      name: 'pets.rename',
+      schema: z.object({ petId: z.string(), name: z.string().min(1) }),
+      run: local,
+    });
+    const onBad = jest.fn();
+    rename.call({ petId: 'p1', name: '' }, onBad);
+    await flushMessages();
+    expect(onBad).toHaveBeenCalledWith(
+      expect.objectContaining({ error: 'validation-error' }),
+    );
+    expect(local).not.toHaveBeenCalled();
+    expect(server.calls('pets.rename')).toEqual([]);
+
+    const onGood = jest.fn();
+    rename.call({ petId: 'p1', name: 'Cinder' }, onGood);
+    expect(local).toHaveBeenCalledWith({ petId: 'p1', name: 'Cinder' });
+    await flushMessages();
+    expect(server.calls('pets.rename').map(c => c.args)).toEqual([
+      [{ petId: 'p1', name: 'Cinder' }],
+    ]);
+    expect(onGood).toHaveBeenCalledWith(undefined, true);
+  });
+
+  it('fetch a data provider once per call', async () => {
+    server.method(DATA_PROVIDER_METHOD, args => ({ asked: args[0] }));
+    const provider = createDataProvider<{ asked: unknown }>('loggedUserDatum');
+    const answer = provider.fetch({ a: 1 });
+    await flushMessages();
+    await expect(answer).resolves.toEqual({
+      asked: { name: 'loggedUserDatum', params: { a: 1 } },
+    });
+    expect(server.calls(DATA_PROVIDER_METHOD)).toHaveLength(1);
+  });
+});
+
+describe('the current user', () => {
+  it('is the host’s user id at once, then the account once the server answers the login', async () => {
+    const teacher = aTeacher({ _id: 't1' });
+    dataClient.setUserId('t1');
+    expect(dataClient.userId()).toBe('t1');
+    expect(dataClient.user()).toBeNull();
+    await signIn(server, teacher, 'secret-resume-token');
+    expect(server.calls('login')).toHaveLength(1);
+    expect(dataClient.user()).toMatchObject({ _id: 't1', role: 'teacher' });
+  });
+
+  it('keeps the login token out of the device store and out of the console', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map(
+      level => jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    await signIn(server, aTeacher({ _id: 't2' }), 'secret-resume-token');
+    const printed = spies
+      .flatMap(spy => spy.mock.calls.flat())
+      .map(String)
+      .join('\n');
+    spies.forEach(spy => spy.mockRestore());
+    expect(printed).not.toContain('secret-resume-token');
+    const AsyncStorage = jest.requireMock(
+      '@react-native-async-storage/async-storage',
+    );
+    const keys: string[] = await AsyncStorage.getAllKeys();
+    const values = await Promise.all(
+      keys.map(key => keyValueStore.getItem(key)),
+    );
+    expect(values.join('\n')).not.toContain('secret-resume-token');
+  });
+});
