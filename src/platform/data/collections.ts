@@ -18,6 +18,7 @@ export type Modifier = {
   $push?: Record<string, unknown>;
   $pull?: Record<string, unknown>;
   $addToSet?: Record<string, unknown>;
+  $pullAll?: Record<string, unknown[]>;
 };
 
 export type WriteCallback = (error: unknown, result?: unknown) => void;
@@ -63,6 +64,7 @@ type LibraryCollection = {
 };
 
 const noop: WriteCallback = () => {};
+const emptyCursor: LibraryCursor = { fetch: () => [], count: () => 0 };
 
 /**
  * Wraps a collection of the data client. Documents in the client's cache are never handed out
@@ -90,14 +92,21 @@ export function wrapCollection<TDoc extends Doc, T = TDoc>(
 
   return {
     name,
-    find(selector = {}, options) {
-      return cursorOf(inner.find(selector, options));
+    // As on the server: no selector at all matches every document, while an explicit undefined
+    // or null (an id that was never found) matches none.
+    find(...args: [Selector?, FindOptions?]) {
+      const [selector, options] = args;
+      if (args.length > 0 && selector == null) {
+        return cursorOf(emptyCursor);
+      }
+      return cursorOf(inner.find(selector ?? {}, options));
     },
-    findOne(selector = {}, options) {
-      if (selector === undefined || selector === null) {
+    findOne(...args: [Selector?, FindOptions?]) {
+      const [selector, options] = args;
+      if (args.length > 0 && selector == null) {
         return undefined;
       }
-      const docs = inner.find(selector, { ...options, limit: 1 }).fetch();
+      const docs = inner.find(selector ?? {}, { ...options, limit: 1 }).fetch();
       return docs.length ? read(docs[0]) : undefined;
     },
     insert(doc, callback = noop) {

@@ -221,3 +221,14 @@ describe('the current user', () => {
     expect(values.join('\n')).not.toContain('secret-resume-token');
   });
 });
+
+describe('collection reads', () => {
+  it('match everything without a selector and nothing for an id that was never found', async () => {
+    dataClient.subscribe('pets.all');
+    await flushMessages();
+    expect(pets.find().count()).toBe(2);
+    expect(pets.findOne()).toBeDefined();
+    expect(pets.findOne(undefined)).toBeUndefined();
+    expect(pets.find(null as never).fetch()).toEqual([]);
+  });
+});
