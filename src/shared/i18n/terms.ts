@@ -1,0 +1,201 @@
+import md5 from 'blueimp-md5';
+import stringify from 'fast-json-stable-stringify';
+import type { i18n, PostProcessorModule, TOptions } from 'i18next';
+import isPlainObject from 'lodash/isPlainObject';
+import { LRUCache } from 'lru-cache';
+import { environment } from '../environment';
+import { marked } from '../misc';
+import { activeI18n } from './library';
+import { getNamespace, REDACTOR_NAMESPACE } from './namespace';
+
+export type TermBundle = Record<string, string>;
+
+export type TermOptions = {
+  context?: string;
+  count?: number;
+  /** false keeps the Markdown source of a "__md" key. */
+  markdown?: boolean;
+  /** false turns variables off; a record is handed to the library as its interpolation settings. */
+  interpolation?: false | Record<string, unknown>;
+  lng?: string;
+  [variable: string]: unknown;
+};
+
+// No term contains it, so with it as prefix and suffix nothing is replaced.
+const NO_VARIABLES = '\u0000\u0001\u0000';
+
+const memo = new LRUCache<string, string>({ max: 512 });
+
+/** For tests: forgets every looked-up text. */
+export function clearTermMemo() {
+  memo.clear();
+}
+
+function memoKey(
+  nsKey: string,
+  options: TermOptions,
+  language: string,
+): string | undefined {
+  try {
+    return md5(`${nsKey}:${stringify(options)}:${options.lng ?? language}`);
+  } catch {
+    // Options that cannot be written as JSON (a cycle) are looked up without the memo.
+    return undefined;
+  }
+}
+
+function translate(library: i18n, key: string, options: TermOptions): string {
+  const text = (library.t as (k: string, o: TOptions) => unknown)(
+    key,
+    options as TOptions,
+  );
+  return typeof text === 'string' ? text : text == null ? '' : String(text);
+}
+
+/** The context form, else the plain form, else the plural form of a key ending in "s". */
+function lookUp(
+  library: i18n,
+  nsKey: string,
+  options: TermOptions,
+): string | undefined {
+  const { context, ...rest } = options;
+  let text: string | undefined;
+  // Presence is tested in the current language, also when another one is asked for.
+  if (context !== undefined && context !== null && context !== '') {
+    const contextKey = `${nsKey}_${context}`;
+    if (library.exists(contextKey)) {
+      text = translate(library, contextKey, rest);
+    }
+  }
+  if (text === undefined && library.exists(nsKey)) {
+    text = translate(library, nsKey, rest);
+  }
+  if (text === undefined && nsKey.endsWith('s')) {
+    const single = nsKey.slice(0, -1);
+    if (library.exists(`${single}_plural`)) {
+      text = translate(library, single, { ...rest, count: 2 });
+    }
+  }
+  return text;
+}
+
+function capitalise(text: string): string {
+  if (!text) {
+    return text;
+  }
+  const width = (text.codePointAt(0) ?? 0) > 0xffff ? 2 : 1;
+  return text.slice(0, width).toLocaleUpperCase() + text.slice(width);
+}
+
+/**
+ * The text of a term in the user's namespace. A key whose first character is a capital (or a digit,
+ * or a sign) is looked up with it lower-cased and its text comes back capitalised. A missing term
+ * shows its key, between "[[" and "]]" in development.
+ */
+export function getTerm(
+  key: string | null | undefined,
+  options?: TermOptions | null,
+  language?: string | null,
+): string {
+  const library = activeI18n();
+  if (!library.language || typeof key !== 'string' || key === '') {
+    return '';
+  }
+  const settings: TermOptions = isPlainObject(options) ? { ...options } : {};
+  if (typeof language === 'string' && language) {
+    settings.lng = language;
+  }
+  if (settings.markdown !== false && key.includes('__md')) {
+    settings.markdown = true;
+  }
+  if (settings.interpolation === false) {
+    settings.interpolation = { prefix: NO_VARIABLES, suffix: NO_VARIABLES };
+  }
+  const first = key.charAt(0);
+  const capitalised = first === first.toUpperCase();
+  const lookupKey = capitalised ? first.toLowerCase() + key.slice(1) : key;
+  const nsKey = `${getNamespace()}:${lookupKey}`;
+
+  const cacheKey = memoKey(nsKey, settings, library.language);
+  let text = cacheKey === undefined ? undefined : memo.get(cacheKey);
+  if (!text) {
+    const found = lookUp(library, nsKey, settings);
+    if (found !== undefined && cacheKey !== undefined) {
+      // The memo holds the library's text, before capitalising: both casings share one entry.
+      memo.set(cacheKey, found);
+    }
+    text =
+      found ?? (environment.isDevelopment() ? `[[${lookupKey}]]` : lookupKey);
+  }
+  return capitalised ? capitalise(text) : text;
+}
+
+/** `getTerm` with variable values put in as they are, without HTML escaping. */
+export function getUnescapedTerm(
+  key: string | null | undefined,
+  options?: TermOptions | null,
+): string {
+  const settings: TermOptions = isPlainObject(options) ? { ...options } : {};
+  const interpolation = settings.interpolation;
+  settings.interpolation =
+    interpolation === false
+      ? false
+      : {
+          ...(isPlainObject(interpolation) ? interpolation : {}),
+          escapeValue: false,
+        };
+  return getTerm(key, settings);
+}
+
+/** Whether the key has a text in the user's namespace. */
+export function exists(
+  key: string | null | undefined,
+  options?: TOptions | null,
+): boolean {
+  const library = activeI18n();
+  if (!library.language || typeof key !== 'string' || key === '') {
+    return false;
+  }
+  return library.exists(
+    `${getNamespace()}:${key}`,
+    isPlainObject(options) ? (options as TOptions) : {},
+  );
+}
+
+/** Post-processor "markdown": the HTML of the text when the lookup asks for Markdown. */
+export const markdownPostProcessor: PostProcessorModule = {
+  type: 'postProcessor',
+  name: 'markdown',
+  process(value: string, _key: string | string[], options: TOptions) {
+    return (options as TermOptions).markdown ? marked(value) : value;
+  },
+};
+
+function bundleOf(language: string | null | undefined, namespace: string) {
+  const library = activeI18n();
+  const lng = language || library.language;
+  const bundle = lng ? library.getResourceBundle(lng, namespace) : undefined;
+  return isPlainObject(bundle) ? (bundle as TermBundle) : undefined;
+}
+
+/** All texts of the user's namespace in that language (the current one by default). */
+export function getCurrentResourceBundle(language?: string | null): TermBundle {
+  return bundleOf(language, getNamespace()) ?? {};
+}
+
+/** The rich text editor's texts, each key without its nine-character prefix. */
+export function getForRedactor(language?: string | null): TermBundle {
+  const bundle = bundleOf(language, REDACTOR_NAMESPACE) ?? {};
+  const texts: TermBundle = {};
+  Object.keys(bundle).forEach(key => {
+    texts[key.slice(9)] = bundle[key];
+  });
+  return texts;
+}
+
+/** The keys of the user's namespace that hold overview quotes. */
+export function getQuoteKeys(language?: string | null): string[] {
+  return Object.keys(getCurrentResourceBundle(language)).filter(key =>
+    key.includes('overview_quotes'),
+  );
+}

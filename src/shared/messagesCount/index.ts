@@ -1,0 +1,1 @@
+export { messagesCount, type UnreadCount } from './messagesCount';

@@ -1,0 +1,7 @@
+export {
+  parents,
+  parentLinkMethods,
+  type ParentLink,
+  type ParentLinkDoc,
+  type ParentLinkMethods,
+} from './parents';

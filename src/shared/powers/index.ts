@@ -1,0 +1,1 @@
+export { powers, type CatalogPower } from './powers';

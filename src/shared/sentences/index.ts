@@ -1,0 +1,1 @@
+export { theSentences, type SentenceDoc } from './sentences';

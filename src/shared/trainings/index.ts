@@ -1,0 +1,7 @@
+export {
+  trainings,
+  type Training,
+  type TrainingDoc,
+  type TrainingTask,
+  type TrainingTaskStatus,
+} from './trainings';

@@ -1,0 +1,5 @@
+export {
+  translations,
+  globalFields,
+  type TranslationDoc,
+} from './translations';
