@@ -545,9 +545,8 @@ function transformGroup(doc: GroupDoc): Group {
       group[name] = withPresetTerms(group[name]) as StatPreset[];
     }
   });
-  group.nbStudents = playerDocs()
-    .find({ groups: doc._id }, { fields: { _id: 1 } })
-    .count();
+  // A count reads no document, so no field list (which would copy every match) is needed.
+  group.nbStudents = playerDocs().find({ groups: doc._id }).count();
   return group;
 }
 
