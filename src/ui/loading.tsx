@@ -1,0 +1,71 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { hoistStatics } from './hoistStatics';
+import { PulseSpinner } from './PulseSpinner';
+
+export type LoadingProps = { isLoading?: boolean };
+
+function CentredSpinner() {
+  return (
+    <View style={styles.fill}>
+      <PulseSpinner />
+    </View>
+  );
+}
+
+const nameOf = (Screen: { displayName?: string; name?: string }) =>
+  Screen.displayName || Screen.name || 'Screen';
+
+/** Shows the spinner at once while `isLoading`, else the screen with all its props. */
+export function withLoading<P extends LoadingProps>(
+  Screen: React.ComponentType<P>,
+) {
+  function Loading(props: P) {
+    return props.isLoading ? <CentredSpinner /> : <Screen {...props} />;
+  }
+  Loading.displayName = `withLoading(${nameOf(Screen)})`;
+  return memo(Loading);
+}
+
+/** Shows nothing while `isLoading`, else the screen. */
+export function withHiddenWhileLoading<P extends LoadingProps>(
+  Screen: React.ComponentType<P>,
+) {
+  function HiddenWhileLoading(props: P) {
+    return props.isLoading ? null : <Screen {...props} />;
+  }
+  HiddenWhileLoading.displayName = `withHiddenWhileLoading(${nameOf(Screen)})`;
+  return memo(HiddenWhileLoading);
+}
+
+/**
+ * Shows nothing while loading until `delay` ms after the screen first appears, then the spinner.
+ * The flag is set once, by the single timer, and only if loading was still going on then.
+ */
+export function withDelayedLoading(delay = 150) {
+  return function wrap<P extends LoadingProps>(Screen: React.ComponentType<P>) {
+    function DelayedLoading(props: P) {
+      const [showLoading, setShowLoading] = useState(false);
+      const loadingRef = useRef(props.isLoading);
+      loadingRef.current = props.isLoading;
+      useEffect(() => {
+        const timer = setTimeout(() => {
+          if (loadingRef.current) {
+            setShowLoading(true);
+          }
+        }, delay);
+        return () => clearTimeout(timer);
+      }, []);
+      if (props.isLoading) {
+        return showLoading ? <CentredSpinner /> : null;
+      }
+      return <Screen {...props} />;
+    }
+    DelayedLoading.displayName = `withDelayedLoading(${nameOf(Screen)})`;
+    return hoistStatics(memo(DelayedLoading), Screen);
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});
