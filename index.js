@@ -1,8 +1,11 @@
-import { AppRegistry, Text } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { name as appName } from './app.json';
+import { runStartup } from './src/app/startup/startup';
 
-function Placeholder() {
-  return <Text>Tavelorn</Text>;
-}
+runStartup();
 
-AppRegistry.registerComponent(appName, () => Placeholder);
+// Required, not imported: the app root and the roots under it load (and register themselves)
+// only once the start-up pass has run.
+const { AppRoot } = require('./src/app/root/AppRoot');
+
+AppRegistry.registerComponent(appName, () => AppRoot);

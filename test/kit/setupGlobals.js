@@ -55,3 +55,18 @@ jest.mock('react-native-screens', () => {
 
 // The data client reads the global WebSocket even when it is given a socket class.
 global.WebSocket = require('./fakeSocket').FakeSocket;
+
+// The web view is a native view: a plain View that keeps its props stands in for it.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      reload: () => {},
+      goBack: () => {},
+      injectJavaScript: () => {},
+    }));
+    return React.createElement(View, { testID: 'webView', ...props });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -1,11 +1,14 @@
 import { hostMethod } from './nativeModule';
 
-const track = hostMethod<
-  (event: string, properties: Record<string, unknown>) => void
->('TAVMixpanel', 'track');
+type Properties = Record<string, unknown> | null;
+
+const track = hostMethod<(event: string, properties: Properties) => void>(
+  'TAVMixpanel',
+  'track',
+);
 
 export const TAVMixpanel = {
-  track(event: string, properties: Record<string, unknown> = {}) {
+  track(event: string, properties: Properties = {}) {
     track(event, properties);
   },
 };

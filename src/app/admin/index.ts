@@ -1,0 +1,1 @@
+export { AdminLogAsView, AdminView, logAsLink } from './AdminLogAsView';

@@ -1,0 +1,6 @@
+export { WebGameView } from './WebGameView';
+export {
+  filterNavigation,
+  hostOf,
+  type NavigationDecision,
+} from './navigationFilter';
