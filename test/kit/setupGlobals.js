@@ -29,19 +29,8 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-jest.mock('react-native-pager-view', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const PagerView = React.forwardRef((props, ref) => {
-    React.useImperativeHandle(ref, () => ({
-      setPage: () => {},
-      setPageWithoutAnimation: () => {},
-      setScrollEnabled: () => {},
-    }));
-    return React.createElement(View, props, props.children);
-  });
-  return { __esModule: true, default: PagerView };
-});
+// A class component: the tab view attaches a native scroll event to the pager's ref.
+jest.mock('react-native-pager-view', () => require('./pagerViewMock'));
 
 jest.mock('react-native-safe-area-context', () => {
   const mock = require('react-native-safe-area-context/jest/mock').default;

@@ -1,0 +1,5 @@
+export * from './options';
+export * from './badges';
+export * from './menu';
+export * from './pickers';
+export * from './tabs';

@@ -1,0 +1,15 @@
+export {
+  headerTitleStyle,
+  headerStyle,
+  cardStyle,
+  headerTintColor,
+  headerTransparent,
+  stackNavigationOptions,
+  tabNavigatorConfig,
+  computeTabConfig,
+  scrollingTabWidth,
+  TAB_HEIGHT,
+  TAB_WIDTH,
+  type TabNavigatorConfig,
+} from './navigationOptions';
+export { HeaderBackImage, type HeaderBackImageProps } from './HeaderBackImage';

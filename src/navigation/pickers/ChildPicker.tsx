@@ -1,0 +1,109 @@
+import React, { useCallback } from 'react';
+import { postToHost } from '../../app/bus/uiBus';
+import { dataClient, globalStore, useTracker } from '../../platform/data';
+import {
+  getTerm,
+  mine,
+  players,
+  withUserHelpers,
+  type UserDoc,
+} from '../../shared';
+import { PickerField } from './PickerField';
+import { PickerModal, type PickerItem } from './PickerModal';
+
+/** The parent's approved children that are in the local cache, labelled by full name. */
+export function childPickerItems(): PickerItem<string>[] {
+  const user = withUserHelpers(dataClient.user() as UserDoc | null);
+  if (!user?.isParent()) {
+    return [];
+  }
+  const approved = user.parent()?.approvedStudents() ?? [];
+  if (approved.length === 0) {
+    return [];
+  }
+  return players
+    .find(
+      { _id: { $in: approved } },
+      { fields: { _id: 1, fname: 1, lname: 1 } },
+    )
+    .map(player => ({ label: player.fullName, value: player._id }));
+}
+
+const stringList = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? value.filter((id): id is string => typeof id === 'string' && id !== '')
+    : [];
+
+/**
+ * Tells the host first, then switches the current child, and the current class when the child
+ * does not play in it.
+ */
+export function applyChildChoice(playerId: unknown) {
+  if (typeof playerId !== 'string' || !playerId) {
+    return;
+  }
+  postToHost('NavMenu', 'changePlayer', { playerId });
+  globalStore.set('currentPlayerId', playerId);
+  const classIds = stringList(
+    players.findOne(playerId, { fields: { groups: 1 } })?.groups,
+  );
+  const currentGroup = globalStore.get('currentGroup');
+  // A child without a class leaves the current class as it is rather than clearing it.
+  if (classIds.length > 0 && !classIds.includes(currentGroup ?? '')) {
+    globalStore.set('currentGroup', classIds[0]);
+  }
+}
+
+function childName(): string {
+  if (players.find({}, { fields: { _id: 1 }, limit: 1 }).count() === 0) {
+    return '';
+  }
+  const child = mine(['fname', 'lname']) as
+    | { fname?: unknown; lname?: unknown }
+    | null
+    | undefined;
+  if (!child) {
+    return '';
+  }
+  const part = (value: unknown) => (typeof value === 'string' ? value : '');
+  return `${part(child.fname)} ${part(child.lname)}`;
+}
+
+export type ChildPickerFieldProps = { onPress?: () => void };
+
+/** Shows the current child's name. */
+export function ChildPickerField({ onPress }: ChildPickerFieldProps) {
+  const name = useTracker(childName, []);
+  return <PickerField onPress={onPress} selectedText={name} />;
+}
+
+export type ChildPickerModalProps = {
+  visible: boolean;
+  onModalClose: () => void;
+};
+
+export function ChildPickerModal({
+  visible,
+  onModalClose,
+}: ChildPickerModalProps) {
+  const { items, currentId } = useTracker(() => {
+    const id = mine('_id');
+    return {
+      items: childPickerItems(),
+      currentId: typeof id === 'string' ? id : undefined,
+    };
+  }, []);
+  const onApply = useCallback((playerId: string | undefined) => {
+    applyChildChoice(playerId);
+  }, []);
+  return (
+    <PickerModal<string>
+      visible={visible}
+      items={items}
+      modalTitle={getTerm('choose_child')}
+      selectedValue={currentId}
+      onApply={onApply}
+      onModalClose={onModalClose}
+    />
+  );
+}

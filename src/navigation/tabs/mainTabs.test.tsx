@@ -1,0 +1,139 @@
+import React from 'react';
+import { Dimensions, StatusBar } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { dataClient, globalStore } from '../../platform/data';
+import { aGroup, aTeacher } from '../../../test/kit/fixtures';
+import { flushMessages } from '../../../test/kit/flush';
+import { clearCache, seedCache } from '../../../test/kit/localCache';
+import { renderWithProviders } from '../../../test/kit/render';
+import { computeTabConfig } from '../options';
+import {
+  mainTabLinkingScreens,
+  ParentMainTab,
+  parentTabs,
+  StudentMainTab,
+  studentTabs,
+  TeacherMainTab,
+  teacherTabs,
+} from '.';
+
+// The tab view needs a pager whose instance has a host child.
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  dataClient.setUserId(null);
+  clearCache();
+  globalStore.clear();
+  await flushMessages();
+});
+
+function tabButtonIds(): string[] {
+  return screen.root
+    .findAll(
+      node =>
+        typeof node.type === 'string' &&
+        typeof node.props.testID === 'string' &&
+        node.props.testID.endsWith('Tab'),
+    )
+    .map(node => node.props.testID as string);
+}
+
+const renderTabs = (ui: React.ReactElement) =>
+  renderWithProviders(ui, { navigation: false });
+
+describe('main tab navigators', () => {
+  it.each`
+    role         | Navigator         | ids
+    ${'teacher'} | ${TeacherMainTab} | ${['playerListTab', 'messagingTab', 'gameFeedTab', 'dammageListTab', 'classToolTab', 'bookOfLamentsTab', 'menuTab']}
+    ${'student'} | ${StudentMainTab} | ${['dashboardTab', 'playerListTab', 'messagingTab', 'questTab', 'gearTab', 'petTab', 'gameFeedTab', 'dammageListTab', 'menuTab']}
+    ${'parent'}  | ${ParentMainTab}  | ${['dashboardTab', 'messagingTab', 'gameFeedTab', 'menuTab']}
+  `('gives a $role its tabs in order', async ({ Navigator, ids }) => {
+    await renderTabs(<Navigator uriPrefix="tavelorn://" />);
+    expect(tabButtonIds()).toEqual(ids);
+  });
+
+  it.each`
+    icon           | size
+    ${'users'}     | ${30}
+    ${'forum'}     | ${30}
+    ${'news'}      | ${30}
+    ${'hourglass'} | ${26}
+    ${'events'}    | ${30}
+    ${'book'}      | ${30}
+    ${'menu'}      | ${26}
+  `(
+    'draws the teacher’s $icon icon $size wide and high',
+    async ({ icon, size }) => {
+      await renderTabs(<TeacherMainTab uriPrefix="tavelorn://" />);
+      const drawn = screen.UNSAFE_getAllByProps({ name: icon })[0];
+      expect(drawn.props).toMatchObject({ width: size, height: size });
+    },
+  );
+
+  it('shows the first tab’s stack and opens the menu on its tab', async () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    await renderTabs(<ParentMainTab uriPrefix="tavelorn://" />);
+    expect(screen.getByTestId('DashboardStackPlaceholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('navMenuEmpty')).toBeNull();
+    fireEvent.press(screen.getByTestId('menuTab'));
+    await flushMessages();
+    expect(screen.getByTestId('navMenuEmpty')).toBeOnTheScreen();
+    expect(setBarStyle).toHaveBeenLastCalledWith('dark-content');
+  });
+
+  it('shows the delayed damages and the sentences on the teacher’s tab icons', async () => {
+    const teacher = aTeacher();
+    seedCache('users', [teacher]);
+    dataClient.setUserId(teacher._id);
+    seedCache('groups', [aGroup({ _id: 'g1' })]);
+    seedCache('players', [
+      {
+        _id: 'p1',
+        fname: 'A',
+        lname: 'B',
+        groups: ['g1'],
+        sentences: [
+          { sentenceId: 's1', groupId: 'g1' },
+          { sentenceId: 's2', groupId: 'g1' },
+        ],
+      },
+    ]);
+    seedCache('counts', [{ _id: 'damages-count', count: 7 }]);
+    globalStore.set('currentGroup', 'g1');
+    await renderTabs(<TeacherMainTab uriPrefix="tavelorn://" />);
+    const counts = screen
+      .getAllByTestId('badgeCount')
+      .map(node => node.props.children);
+    expect(counts).toContain('7');
+    expect(counts).toContain('2');
+  });
+});
+
+describe('deep-link paths of the main tabs', () => {
+  const atWidth = (width: number) =>
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width, height: 900, scale: 2, fontScale: 1 });
+
+  it('gives the quests tab an empty path, and every tab one when the bar scrolls', () => {
+    atWidth(768);
+    expect(
+      mainTabLinkingScreens(studentTabs, computeTabConfig(studentTabs)),
+    ).toEqual({
+      Quests: { path: '' },
+    });
+    expect(
+      mainTabLinkingScreens(teacherTabs, computeTabConfig(teacherTabs)),
+    ).toEqual({});
+
+    atWidth(320);
+    expect(
+      mainTabLinkingScreens(parentTabs, computeTabConfig(parentTabs)),
+    ).toEqual({
+      Dashboard: { path: '' },
+      Messaging: { path: '' },
+      GameFeed: { path: '' },
+      Menu: { path: '' },
+    });
+  });
+});
