@@ -1,0 +1,214 @@
+/*
+ * From loading the entry point to the first render of a teacher's tabs (a class of 40 players),
+ * against a bare app of one screen that loads the same package dependencies, connects to the same
+ * server and shows the same 40 players. Each round runs in a fresh module registry, so both pay
+ * for loading their code; both include unmounting and disconnecting at the end.
+ */
+import type ReactType from 'react';
+import type * as TestingLibrary from '@testing-library/react-native/pure';
+import { setTimeout as realTimeout } from 'timers';
+import type { FakeGameServer } from '../test/kit/fakeServer';
+import { appSubscriptions } from '../src/app/root/appSubscriptions';
+import { sideBySide } from './harness';
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View };
+});
+const SIZE = 40;
+const TEACHER_ID = 'bench-teacher';
+const TOKEN = 'bench-token';
+const GROUP_ID = 'bench-group';
+const { dependencies } = require('../package.json') as {
+  dependencies: Record<string, string>;
+};
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+type Modules = {
+  React: typeof ReactType;
+  rtl: typeof TestingLibrary;
+  server: FakeGameServer;
+};
+
+/** A server with the teacher, the class and its players; every start-up publication answers. */
+function freshServer(): FakeGameServer {
+  const { aGroup, aPlayer, aTeacher } = require('../test/kit/fixtures');
+  const { startFakeServer } = require('../test/kit/fakeServer');
+  const server: FakeGameServer = startFakeServer();
+  const group = aGroup({ _id: GROUP_ID, teacherID: TEACHER_ID });
+  const roster = Array.from({ length: SIZE }, (_, i) =>
+    aPlayer({ _id: `bp${i}`, fname: `Player${i}`, groups: [GROUP_ID] }),
+  );
+  server.addDocument(
+    'users',
+    aTeacher({ _id: TEACHER_ID, profile: { groups: [GROUP_ID] } } as never),
+  );
+  server.addLoginToken(TOKEN, TEACHER_ID);
+  new Set(appSubscriptions.map(row => row.name)).forEach(name =>
+    server.publish(name, []),
+  );
+  server.publish('myGroupsMobile', [{ collection: 'groups', doc: group }]);
+  const players = roster.map(doc => ({ collection: 'players', doc }));
+  server.publish('players.forTeacherGroup', players);
+  server.publish('roster', [{ collection: 'groups', doc: group }, ...players]);
+  server.method('tavelornLegacy.endOfLife', () => null);
+  server.method('dataProviders.fetch', () => []);
+  return server;
+}
+
+async function until(rtl: typeof TestingLibrary, shown: () => boolean) {
+  for (let round = 0; round < 10_000; round++) {
+    if (shown()) {
+      return;
+    }
+    await rtl.act(() => new Promise<void>(resolve => realTimeout(resolve, 0)));
+  }
+  throw new Error('The screen never showed');
+}
+
+/** Runs one round in a fresh module registry. */
+async function fresh(round: () => Promise<void>) {
+  await jest.isolateModulesAsync(round);
+}
+
+function load(): Modules {
+  return {
+    React: require('react'),
+    rtl: require('@testing-library/react-native/pure'),
+    server: freshServer(),
+  };
+}
+
+async function appStart() {
+  await fresh(async () => {
+    const { React, rtl, server } = load();
+    const { AppRegistry } = require('react-native') as {
+      AppRegistry: {
+        registerComponent(name: string, provider: () => unknown): void;
+      };
+    };
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    require('../index.js');
+    // The root registered last is the app's.
+    const [name, provider] =
+      register.mock.calls[register.mock.calls.length - 1];
+    const Root = provider() as ReactType.ComponentType;
+    if (name !== 'Tavelorn') {
+      throw new Error(`The last root registered is ${name}`);
+    }
+
+    // The host's events, as it sends them after the script has started.
+    const { standInHostEmitter } = require('../src/platform/host');
+    rtl.act(() => {
+      standInHostEmitter.emit('setUserId', TEACHER_ID);
+      standInHostEmitter.emit('setLoginToken', TOKEN);
+      standInHostEmitter.emit('setCurrentGroupId', GROUP_ID);
+    });
+    const { SafeAreaProvider } = require('react-native-safe-area-context');
+    const view = rtl.render(
+      React.createElement(
+        SafeAreaProvider,
+        { initialMetrics: metrics },
+        React.createElement(Root),
+      ),
+    );
+    await until(rtl, () => view.queryByTestId('playerListTab') !== null);
+
+    view.unmount();
+    require('../src/platform/data').dataClient.disconnect();
+    server.close();
+    standInHostEmitter.removeAllListeners();
+  });
+}
+
+async function bareApp() {
+  await fresh(async () => {
+    const { React, rtl, server } = load();
+    Object.keys(dependencies).forEach(name => require(name));
+    const { NavigationContainer } = require('@react-navigation/native');
+    const {
+      createMaterialTopTabNavigator,
+    } = require('@react-navigation/material-top-tabs');
+    const { Text, View } = require('react-native');
+    const { SafeAreaProvider } = require('react-native-safe-area-context');
+    const data = require('../src/platform/data');
+
+    data.dataClient.connect('ws://game.test/websocket');
+    data.dataClient.setUserId(TEACHER_ID);
+    data.dataClient.loginWithToken(TOKEN);
+
+    const roster = data.createCollection('players');
+    const Roster = data.withTracker(() => {
+      const ready = data.dataClient.subscribe('roster').ready();
+      return {
+        names: ready
+          ? roster.find({}).map((p: { fname: string }) => p.fname)
+          : [],
+      };
+    })(({ names }: { names: string[] }) =>
+      React.createElement(
+        View,
+        { testID: 'roster' },
+        names.map(name => React.createElement(Text, { key: name }, name)),
+      ),
+    );
+    const Tab = createMaterialTopTabNavigator();
+    const view = rtl.render(
+      React.createElement(
+        SafeAreaProvider,
+        { initialMetrics: metrics },
+        React.createElement(
+          NavigationContainer,
+          null,
+          React.createElement(
+            Tab.Navigator,
+            { tabBarPosition: 'bottom' },
+            React.createElement(Tab.Screen, {
+              name: 'Roster',
+              component: Roster,
+              options: { tabBarButtonTestID: 'rosterTab' },
+            }),
+          ),
+        ),
+      ),
+    );
+    await until(
+      rtl,
+      () =>
+        view.queryByTestId('rosterTab') !== null &&
+        view.queryAllByText(/^Player\d+$/).length === SIZE,
+    );
+
+    view.unmount();
+    data.dataClient.disconnect();
+    server.close();
+  });
+}
+
+const realFetch = global.fetch;
+
+beforeAll(() => {
+  // The term files load at once (empty).
+  global.fetch = (async () => ({
+    ok: true,
+    status: 200,
+    json: async () => ({}),
+  })) as unknown as typeof fetch;
+});
+
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+it('app start to a teacher’s tabs against a bare one-screen app', async () => {
+  const result = await sideBySide(
+    'app start to teacher tabs, 40 players',
+    appStart,
+    bareApp,
+    { rounds: 10, warmup: 2 },
+  );
+  expect(result.ratio).toBeGreaterThan(0);
+}, 300000);

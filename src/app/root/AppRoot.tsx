@@ -1,0 +1,29 @@
+import React, { useEffect, useState } from 'react';
+import { globalStore } from '../../platform/data';
+import { addHostEventListener } from '../../platform/host';
+import { resetCallPromiseCache } from '../../shared/callPromise';
+import { CentredSpinner } from '../gates';
+import { App } from './App';
+
+/**
+ * The root the host shows as `Tavelorn`. Logging out unmounts the whole app (and with it every
+ * subscription of its container); the next login token mounts it afresh.
+ */
+export function AppRoot() {
+  const [isLoggedOut, setIsLoggedOut] = useState(false);
+
+  useEffect(() => {
+    const listeners = [
+      addHostEventListener('setLoginToken', () => setIsLoggedOut(false)),
+      addHostEventListener('logout', () => {
+        setIsLoggedOut(true);
+        globalStore.clear(['appURL']);
+        // One user's cached answers must never reach the next.
+        resetCallPromiseCache();
+      }),
+    ];
+    return () => listeners.forEach(listener => listener.remove());
+  }, []);
+
+  return isLoggedOut ? <CentredSpinner /> : <App />;
+}

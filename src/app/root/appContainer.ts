@@ -1,0 +1,123 @@
+import { dataClient, readyNotifier } from '../../platform/data';
+import { TAVCrashlytics } from '../../platform/host';
+import { current, groups } from '../../shared/groups';
+import { mine, players } from '../../shared/players';
+import { isParent, isStudent, isTeacher } from '../../shared/users';
+import { onSubscriptionReady } from '../startup/onSubscriptionReady';
+import {
+  argumentOf,
+  rowsFor,
+  type SubscriptionGroup,
+  type SubscriptionPlayer,
+} from './appSubscriptions';
+
+/** What the app's container computes; every field optional. */
+export type AppContainerProps = {
+  isLoading?: boolean;
+  isV2?: boolean;
+  isStudent?: boolean;
+  isParent?: boolean;
+  isTeacher?: boolean;
+  hasGroup?: boolean;
+  studentMustCreatePlayer?: boolean;
+};
+
+// Only what the rows read: other changes to the class must not rerun the container.
+const GROUP_FIELDS = [
+  '_id',
+  'organizationKitId',
+  'orgUnitKitId',
+  'schoolGradeCodes',
+  'events',
+] as const;
+const PLAYER_FIELDS = ['_id', 'groups'] as const;
+const ID_ONLY = { fields: { _id: 1 as const } };
+
+function onRowReady(name: string) {
+  try {
+    readyNotifier.notify(name);
+    onSubscriptionReady(name);
+  } catch (error) {
+    // A failing hook is reported; it never throws into the client's message handling.
+    TAVCrashlytics.logException(error);
+  }
+}
+
+function asGroup(found: unknown): SubscriptionGroup | null {
+  return found && typeof found === 'object' && '_id' in found
+    ? (found as SubscriptionGroup)
+    : null;
+}
+
+function asPlayer(found: unknown): SubscriptionPlayer | null {
+  return found &&
+    typeof found === 'object' &&
+    typeof (found as { _id?: unknown })._id === 'string'
+    ? (found as SubscriptionPlayer)
+    : null;
+}
+
+/**
+ * The app's reactive container, in stages: the user, the start-up subscriptions of the user's
+ * role, then the current class and the own player. Its subscriptions belong to the computation
+ * it runs in: a rerun with the same rows and arguments keeps them, one with others replaces them.
+ */
+export function getAppData(): AppContainerProps {
+  const user = dataClient.user();
+  if (!user) {
+    return { isLoading: true };
+  }
+  if (user.isV2 === true) {
+    // Moved to the web game: nothing of the mobile game is needed.
+    return { isLoading: false, isV2: true };
+  }
+
+  const role = {
+    isTeacher: isTeacher() === true,
+    isStudent: isStudent() === true,
+    isParent: isParent() === true,
+  };
+  // A class whose document is not cached yet cannot give the rows their arguments.
+  const group = asGroup(current(GROUP_FIELDS));
+  const player = asPlayer(mine(PLAYER_FIELDS));
+  const context = { group, player, user };
+
+  let waiting = false;
+  for (const row of rowsFor(role, context)) {
+    const handle = dataClient.subscribe(row.name, argumentOf(row, context), {
+      onReady: () => onRowReady(row.name),
+    });
+    // Every row is subscribed even once one is known to be pending.
+    if (!row.doNotWait && !handle.ready()) {
+      waiting = true;
+    }
+  }
+  if (waiting) {
+    return { isLoading: true };
+  }
+
+  const hasGroup = group !== null;
+  const studentMustCreatePlayer =
+    role.isStudent && hasGroup && user.studentHasPlayer === false;
+  if (!studentMustCreatePlayer) {
+    // The host sets the class (and a parent's child is picked) once the cache holds them.
+    const classPending = !hasGroup && groups.findOne({}, ID_ONLY) != null;
+    const playerPending =
+      (role.isParent || role.isStudent) &&
+      player === null &&
+      players.findOne({}, ID_ONLY) != null;
+    if (classPending || playerPending) {
+      return { isLoading: true };
+    }
+  }
+
+  return {
+    isLoading: false,
+    isV2: false,
+    isStudent: role.isStudent,
+    isParent: role.isParent,
+    isTeacher: role.isTeacher,
+    hasGroup,
+    studentMustCreatePlayer,
+  };
+}
