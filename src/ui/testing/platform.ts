@@ -25,8 +25,8 @@ export function loadUnderPlatform<T>(
         default: {
           ...actual,
           OS: os,
-          select: (spec: Record<string, unknown>) =>
-            os in spec ? spec[os] : spec.native ?? spec.default,
+          select: (choices: Record<string, unknown>) =>
+            os in choices ? choices[os] : choices.native ?? choices.default,
         },
       };
     });
