@@ -47,7 +47,9 @@ export function mainTabLinkingScreens(
   routeNames.forEach(name => {
     const route: MainTabRoute = mainTabRoutes[name];
     const path = route.path ?? config.paths?.[name];
-    if (path === undefined && !route.screens) {
+    // An empty path only lets a tab's own stack paths match from the root. A tab without
+    // such paths gets no entry: several of them on '' would be one pattern for many screens.
+    if (!route.screens && (path === undefined || path === '')) {
       return;
     }
     screens[name] = {

@@ -14,10 +14,8 @@ import {
   StudentMainTab,
   studentTabs,
   TeacherMainTab,
-  teacherTabs,
 } from '.';
 
-// The tab view needs a pager whose instance has a host child.
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -115,25 +113,14 @@ describe('deep-link paths of the main tabs', () => {
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width, height: 900, scale: 2, fontScale: 1 });
 
-  it('gives the quests tab an empty path, and every tab one when the bar scrolls', () => {
+  it('leaves out empty paths of tabs whose stacks have no paths of their own, so none collide', () => {
     atWidth(768);
     expect(
       mainTabLinkingScreens(studentTabs, computeTabConfig(studentTabs)),
-    ).toEqual({
-      Quests: { path: '' },
-    });
-    expect(
-      mainTabLinkingScreens(teacherTabs, computeTabConfig(teacherTabs)),
     ).toEqual({});
-
     atWidth(320);
-    expect(
-      mainTabLinkingScreens(parentTabs, computeTabConfig(parentTabs)),
-    ).toEqual({
-      Dashboard: { path: '' },
-      Messaging: { path: '' },
-      GameFeed: { path: '' },
-      Menu: { path: '' },
-    });
+    const config = computeTabConfig(parentTabs);
+    expect(Object.values(config.paths ?? {})).toEqual(['', '', '', '']);
+    expect(mainTabLinkingScreens(parentTabs, config)).toEqual({});
   });
 });
