@@ -1,0 +1,10 @@
+import { AppRegistry } from 'react-native-web';
+import { Panel } from './Panel';
+
+type Page = { document: { getElementById(id: string): unknown } };
+const page = globalThis as unknown as Page;
+
+AppRegistry.registerComponent('PreviewPanel', () => Panel);
+AppRegistry.runApplication('PreviewPanel', {
+  rootTag: page.document.getElementById('panel'),
+});

@@ -1,0 +1,110 @@
+import type { IncomingMessage, Server, ServerResponse } from 'http';
+import path from 'path';
+import type { Duplex } from 'stream';
+import type { Plugin } from 'vite';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { FakeGameServer } from '../../test/kit/fakeServer';
+import type { FakeSocket } from '../../test/kit/fakeSocket';
+import { legalFile, termFile, termKeysInSource } from '../demo/terms';
+import { createDemoServer } from './demoServer';
+
+const SOCKET_PATH = '/websocket';
+const TERM_FILE =
+  /^\/cdn\/locales\/(?:development\/|staging\/)?([a-z_]+)\/([A-Za-z-]+)\.json$/;
+const LEGAL_FILE = /^\/cdn\/tavelorn-assets\/legal\/([A-Za-z-]+)\.json$/;
+
+/** Connects one browser WebSocket to the fake server, which talks to sockets through deliver/drop. */
+function attach(server: FakeGameServer, ws: WebSocket) {
+  const socket = {
+    deliver: (data: string) => ws.readyState === ws.OPEN && ws.send(data),
+    drop: () => ws.terminate(),
+  } as unknown as FakeSocket;
+  server.opened(socket);
+  ws.on('message', data => server.received(socket, data.toString()));
+  ws.on('close', () => server.closed(socket));
+  ws.on('error', () => server.closed(socket));
+}
+
+function sendJson(res: ServerResponse, body: unknown) {
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(JSON.stringify(body));
+}
+
+/** The demo's files on the "CDN": term files, legal texts, and a stand-in page for the web game. */
+function cdnHandler(sourceKeys: string[]) {
+  return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const url = new URL(req.url ?? '/', 'http://preview.local');
+    const term = TERM_FILE.exec(url.pathname);
+    if (term) {
+      sendJson(res, termFile(term[2], sourceKeys));
+      return;
+    }
+    const legal = LEGAL_FILE.exec(url.pathname);
+    if (legal) {
+      sendJson(res, legalFile(legal[1]));
+      return;
+    }
+    if (url.pathname === '/web-game') {
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end(
+        '<!doctype html><title>Web game</title><h1>The web game would open here.</h1>',
+      );
+      return;
+    }
+    if (url.pathname.startsWith('/cdn/')) {
+      // Pictures of the CDN (avatars, scenes) are not part of the demo.
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    next();
+  };
+}
+
+type HttpServerLike = Server | { on: Server['on'] } | null;
+
+function hook(
+  httpServer: HttpServerLike,
+  addHandler: (handler: ReturnType<typeof cdnHandler>) => void,
+) {
+  const sourceKeys = termKeysInSource(path.resolve(__dirname, '../../src'));
+  const game = createDemoServer({
+    webGameUrl: '/web-game',
+    log: line => console.log(`[demo server] ${line}`),
+  });
+  const sockets = new WebSocketServer({ noServer: true });
+  sockets.on('connection', ws => attach(game, ws));
+  httpServer?.on(
+    'upgrade',
+    (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      if (
+        new URL(req.url ?? '/', 'http://preview.local').pathname !== SOCKET_PATH
+      ) {
+        return;
+      }
+      sockets.handleUpgrade(req, socket, head, ws =>
+        sockets.emit('connection', ws, req),
+      );
+    },
+  );
+  addHandler(cdnHandler(sourceKeys));
+}
+
+/** Serves the demo game server and its files beside the built preview (and the dev server). */
+export function demoServerPlugin(): Plugin {
+  return {
+    name: 'preview-demo-server',
+    configurePreviewServer(server) {
+      hook(server.httpServer as HttpServerLike, handler =>
+        server.middlewares.use(handler),
+      );
+    },
+    configureServer(server) {
+      hook(server.httpServer as HttpServerLike, handler =>
+        server.middlewares.use(handler),
+      );
+    },
+  };
+}

@@ -1,0 +1,54 @@
+// The screen runtime on the web: react-native-web, plus the few names that the app and its
+// libraries take from the native runtime and react-native-web leaves out.
+import React from 'react';
+import { unstable_batchedUpdates } from 'react-dom';
+import { View } from 'react-native-web';
+
+export * from 'react-native-web';
+export { unstable_batchedUpdates };
+
+type Props = { testID?: string; [key: string]: unknown };
+
+/** A native view has no web build: a plain View that names it stands in. */
+export function requireNativeComponent(name: string) {
+  function NativeStandIn(props: Props) {
+    return <View testID={props.testID ?? `standIn-${name}`} {...props} />;
+  }
+  NativeStandIn.displayName = name;
+  return NativeStandIn;
+}
+
+// A native module that a library insists on gets an object whose methods do nothing.
+const inertModule = new Proxy({}, { get: () => () => undefined });
+
+export const TurboModuleRegistry = {
+  get: (_name: string) => null,
+  getEnforcing: (_name: string) => inertModule,
+};
+
+type Task = (() => void) | { run: () => void };
+
+// Nothing animates natively on the web: work "after interactions" runs on the next tick.
+export const InteractionManager = {
+  runAfterInteractions(task?: Task) {
+    let cancelled = false;
+    const promise = new Promise<void>(resolve => {
+      setTimeout(() => {
+        if (!cancelled && task) {
+          typeof task === 'function' ? task() : task.run();
+        }
+        resolve();
+      }, 0);
+    });
+    return {
+      then: promise.then.bind(promise),
+      done: () => undefined,
+      cancel: () => {
+        cancelled = true;
+      },
+    };
+  },
+  createInteractionHandle: () => 0,
+  clearInteractionHandle: (_handle: number) => undefined,
+  setDeadline: (_deadline: number) => undefined,
+};
