@@ -124,11 +124,46 @@ export function wrapCollection<TDoc extends Doc, T = TDoc>(
   };
 }
 
-/** A collection that the server fills under that name; `null` makes a local-only one. */
+/** The answer to a write on a collection that only the server changes. */
+export const accessDenied = (): {
+  error: number;
+  reason: string;
+  message: string;
+} => ({
+  error: 403,
+  reason: 'Access denied',
+  message: 'Access denied [403]',
+});
+
+/** Refuses every write from the device before it reaches the cache; reads are unchanged. */
+function readOnly<TDoc extends Doc, T>(
+  collection: Collection<TDoc, T>,
+): Collection<TDoc, T> {
+  const refuse = (callback?: WriteCallback) => callback?.(accessDenied());
+  return {
+    ...collection,
+    insert(_doc, callback) {
+      refuse(callback);
+      return '';
+    },
+    update(_id, _modifier, callback) {
+      refuse(callback);
+    },
+    remove(_id, callback) {
+      refuse(callback);
+    },
+  };
+}
+
+/**
+ * A collection that the server fills under that name; `null` makes a local-only one. With
+ * `readOnly`, the server alone changes it and every write from the device is refused.
+ */
 export function createCollection<TDoc extends Doc, T = TDoc>(
   name: string | null,
-  options: { transform?: Transform<TDoc, T> } = {},
+  options: { transform?: Transform<TDoc, T>; readOnly?: boolean } = {},
 ): Collection<TDoc, T> {
   const inner = new Mongo.Collection(name) as unknown as LibraryCollection;
-  return wrapCollection(name ?? 'local', inner, options.transform);
+  const collection = wrapCollection(name ?? 'local', inner, options.transform);
+  return options.readOnly ? readOnly(collection) : collection;
 }

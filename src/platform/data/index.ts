@@ -10,6 +10,7 @@ export {
   type UserDoc,
 } from './client';
 export {
+  accessDenied,
   createCollection,
   wrapCollection,
   type Collection,

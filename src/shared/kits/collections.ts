@@ -1,9 +1,4 @@
-import {
-  createCollection,
-  type Collection,
-  type MethodError,
-  type WriteCallback,
-} from '../../platform/data';
+import { createCollection, type Collection } from '../../platform/data';
 
 export type KitSource = 'orgUnitKit' | 'organizationKit';
 
@@ -112,32 +107,10 @@ export type OrganizationKitsDoc = {
   defaultKitId?: string;
 };
 
-const accessDenied = (): MethodError => ({
-  error: 403,
-  reason: 'Access denied',
-  message: 'Access denied [403]',
-});
-
 // The server owns these catalogues: a write from the app is refused before it reaches the cache.
-function serverOwned<TDoc extends { _id: string }>(
+const serverOwned = <TDoc extends { _id: string }>(
   name: string,
-): Collection<TDoc> {
-  const inner = createCollection<TDoc>(name);
-  const refuse = (callback?: WriteCallback) => callback?.(accessDenied());
-  return {
-    ...inner,
-    insert(_doc, callback) {
-      refuse(callback);
-      return '';
-    },
-    update(_id, _modifier, callback) {
-      refuse(callback);
-    },
-    remove(_id, callback) {
-      refuse(callback);
-    },
-  };
-}
+): Collection<TDoc> => createCollection<TDoc>(name, { readOnly: true });
 
 export const groupPowers = serverOwned<GroupPowersDoc>('groupPowers');
 export const orgUnitPowers = serverOwned<KitPowersDoc>('orgUnitPowers');

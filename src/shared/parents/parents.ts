@@ -2,8 +2,6 @@ import {
   createCollection,
   type Collection,
   type Doc,
-  type MethodError,
-  type WriteCallback,
 } from '../../platform/data';
 import { players } from '../players';
 import { users, type User } from '../users/users';
@@ -68,26 +66,11 @@ export const parentLinkMethods: ParentLinkMethods = {
   },
 };
 
-const denied = (callback?: WriteCallback) => {
-  const error: MethodError = { error: 403, reason: 'Access denied' };
-  callback?.(error);
-};
-
-const base = createCollection<ParentLinkDoc, ParentLink>('parents', {
-  transform: doc => Object.assign(Object.create(parentLinkMethods), doc),
-});
-
 /** Parent links; they change only through server methods, so every write from the device is refused. */
-export const parents: Collection<ParentLinkDoc, ParentLink> = {
-  ...base,
-  insert(_doc, callback) {
-    denied(callback);
-    return '';
-  },
-  update(_id, _modifier, callback) {
-    denied(callback);
-  },
-  remove(_id, callback) {
-    denied(callback);
-  },
-};
+export const parents: Collection<ParentLinkDoc, ParentLink> = createCollection<
+  ParentLinkDoc,
+  ParentLink
+>('parents', {
+  transform: doc => Object.assign(Object.create(parentLinkMethods), doc),
+  readOnly: true,
+});

@@ -1,4 +1,5 @@
 import { createCollection } from '../../platform/data';
+import { timeOf } from '../time';
 
 export type TrainingTaskStatus =
   | 'available'
@@ -31,16 +32,6 @@ type TrainingMethods = {
 };
 
 export type Training = TrainingDoc & TrainingMethods;
-
-function timeOf(value: unknown): number {
-  if (value instanceof Date) {
-    return value.getTime();
-  }
-  if (typeof value === 'string' || typeof value === 'number') {
-    return new Date(value).getTime();
-  }
-  return NaN;
-}
 
 const trainingMethods: TrainingMethods = {
   /** The task is under way and its finish time has come. */

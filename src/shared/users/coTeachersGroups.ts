@@ -1,4 +1,5 @@
 import { createCollection, type Doc } from '../../platform/data';
+import { timeOf } from '../time';
 
 /** A teacher's right to help run another teacher's class. */
 export type CoTeacherLink = Doc & {
@@ -12,16 +13,6 @@ export type CoTeacherLink = Doc & {
 
 export const coTeachersGroups =
   createCollection<CoTeacherLink>('coTeachersGroups');
-
-function timeOf(value: unknown): number {
-  if (value instanceof Date) {
-    return value.getTime();
-  }
-  if (typeof value === 'string' || typeof value === 'number') {
-    return new Date(value).getTime();
-  }
-  return NaN;
-}
 
 /** Not deleted, and its end date missing or still ahead (an unreadable end date has passed). */
 export function isActiveLink(link: CoTeacherLink, now = Date.now()): boolean {
