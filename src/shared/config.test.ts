@@ -35,9 +35,10 @@ describe('config utils current', () => {
 });
 
 describe('getGPFromLevelChange', () => {
-  beforeEach(() =>
-    setConfigValues({ gpConfig: { gpPerLevel: 10, gpPerLevelBase: 5 } }),
-  );
+  beforeEach(() => {
+    dataClient.setUserId('user1');
+    setConfigValues({ gpConfig: { gpPerLevel: 10, gpPerLevelBase: 5 } });
+  });
 
   it.each([
     [1, 3, 60],
@@ -51,5 +52,20 @@ describe('getGPFromLevelChange', () => {
 
   it('gives 0 rather than NaN for levels that are not numbers', () => {
     expect(getGPFromLevelChange(NaN, 3)).toBe(0);
+  });
+
+  it('reads the GP settings only for a logged-in user, and gives 0 otherwise', () => {
+    dataClient.setUserId(null);
+    expect(getGPFromLevelChange(1, 3)).toBe(0);
+    expect(getGPFromLevelChange(3, 1)).toBe(0);
+  });
+});
+
+describe('the config collection', () => {
+  it('refuses writes from the device: the server alone changes it', () => {
+    const done = jest.fn();
+    config.insert({ _id: 'c1', legal: { upComingLegalVersion: 9 } }, done);
+    expect(done).toHaveBeenCalledWith(expect.objectContaining({ error: 403 }));
+    expect(config.findOne({})).toBeUndefined();
   });
 });

@@ -50,13 +50,15 @@ export function getGPFromLevelChange(
   if (!Number.isFinite(fromLevel) || !Number.isFinite(toLevel)) {
     return 0;
   }
-  const gpConfig = (configValues.gpConfig ?? {}) as Partial<
+  // Read by key like every setting: nothing while nobody is logged in.
+  const gpConfig = (current('gpConfig') ?? {}) as Partial<
     typeof configValues.gpConfig
   >;
   const perLevel = toNumber(gpConfig.gpPerLevel);
   const base = toNumber(gpConfig.gpPerLevelBase);
   const d = toLevel - fromLevel;
-  return d * (fromLevel + (d + 1) / 2) * perLevel + d * base;
+  // `|| 0`: a fall worth nothing gives 0, not -0.
+  return d * (fromLevel + (d + 1) / 2) * perLevel + d * base || 0;
 }
 
 export const configUtils = {
@@ -65,6 +67,7 @@ export const configUtils = {
 };
 
 /** The server's configuration document, read-only for the app. */
-export const config = Object.assign(createCollection<ConfigDoc>('config'), {
-  utils: configUtils,
-});
+export const config = Object.assign(
+  createCollection<ConfigDoc>('config', { readOnly: true }),
+  { utils: configUtils },
+);

@@ -40,6 +40,7 @@ export {
 } from './VectorIcon';
 export { PulseSpinner } from './PulseSpinner';
 export {
+  CentredSpinner,
   withLoading,
   withDelayedLoading,
   withHiddenWhileLoading,

@@ -5,7 +5,8 @@ import { PulseSpinner } from './PulseSpinner';
 
 export type LoadingProps = { isLoading?: boolean };
 
-function CentredSpinner() {
+/** The pulse spinner in the middle of the space it is given. */
+export function CentredSpinner() {
   return (
     <View style={styles.fill}>
       <PulseSpinner />

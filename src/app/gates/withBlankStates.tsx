@@ -11,6 +11,7 @@ import { CentredSpinner } from './CentredSpinner';
 import { GroupBackground } from './GroupBackground';
 import { openMarkdownLink } from './markdownLinks';
 import { NoStudentsBackground } from './NoStudentsBackground';
+import { wrappedName } from './wrappedName';
 
 /** What the app's container hands in. */
 export type AppStateProps = {
@@ -172,9 +173,6 @@ function blankStateData(props: AppStateProps): BlankStateProps {
   };
 }
 
-const nameOf = (Screen: { displayName?: string; name?: string }) =>
-  Screen.displayName || Screen.name || 'Screen';
-
 /** Shows a blank state instead of the app while the account or the class is not ready for play. */
 export function withBlankStates<P extends object>(
   Wrapped: ComponentType<P & GateProps>,
@@ -197,7 +195,7 @@ export function withBlankStates<P extends object>(
       />
     );
   }
-  BlankStates.displayName = `withBlankStates(${nameOf(Wrapped)})`;
+  BlankStates.displayName = `withBlankStates(${wrappedName(Wrapped)})`;
   return withTracker(blankStateData)(
     BlankStates as ComponentType<P & GateProps>,
   ) as ComponentType<P & AppStateProps>;

@@ -2,13 +2,11 @@ import React, { Component, useState, type ComponentType } from 'react';
 import { withTracker } from '../../platform/data';
 import { getCurrentLang, init, priorityToGroupLang } from '../../shared/i18n';
 import { CentredSpinner } from './CentredSpinner';
+import { wrappedName } from './wrappedName';
 
 export type LanguageProps = { language?: string };
 
 type GateState = { isLoading: boolean };
-
-const nameOf = (Screen: { displayName?: string; name?: string }) =>
-  Screen.displayName || Screen.name || 'Screen';
 
 /**
  * Holds the wrapped component back until the terms of the user's language are loaded, and again
@@ -79,6 +77,6 @@ export function withLanguage<P extends object>(
     useState(() => priorityToGroupLang.set(true));
     return <LanguageContainer {...props} />;
   }
-  WithLanguage.displayName = `withLanguage(${nameOf(Wrapped)})`;
+  WithLanguage.displayName = `withLanguage(${wrappedName(Wrapped)})`;
   return WithLanguage;
 }

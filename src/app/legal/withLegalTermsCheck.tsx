@@ -4,6 +4,7 @@ import { loggedUserDatum, type UnboundUserDatum } from '../../shared/users';
 import { CentredSpinner } from '../gates/CentredSpinner';
 import { evaluateVersion } from './evaluateVersion';
 import { LegalUpdatesBanner } from './LegalUpdatesBanner';
+import { wrappedName } from '../gates/wrappedName';
 
 /** The provider answers a list of the user's documents; a lone document is taken too. */
 function firstDatum(answer: unknown): UnboundUserDatum | undefined {
@@ -12,9 +13,6 @@ function firstDatum(answer: unknown): UnboundUserDatum | undefined {
     ? (found as UnboundUserDatum)
     : undefined;
 }
-
-const nameOf = (Screen: { displayName?: string; name?: string }) =>
-  Screen.displayName || Screen.name || 'Screen';
 
 /** Shows the wrapped component and, while the user's accepted legal terms are old, the banner. */
 export function withLegalTermsCheck<P extends object>(
@@ -54,7 +52,7 @@ export function withLegalTermsCheck<P extends object>(
       </View>
     );
   }
-  LegalTermsCheck.displayName = `withLegalTermsCheck(${nameOf(Wrapped)})`;
+  LegalTermsCheck.displayName = `withLegalTermsCheck(${wrappedName(Wrapped)})`;
   return LegalTermsCheck;
 }
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
-import { dataClient, withTracker, type DataClient } from '../../platform/data';
+import { withTracker } from '../../platform/data';
+import { callPromise } from '../../shared/callPromise';
 import { withLoading } from '../../ui';
 import { postToHost } from '../bus/uiBus';
 import { AdminView } from '../admin';
@@ -78,14 +79,6 @@ function isPastEndOfLife(answer: unknown): boolean {
   return Number.isFinite(time) && Date.now() > time;
 }
 
-function askEndOfLife(): Promise<unknown> {
-  const { callPromise } = dataClient as DataClient;
-  if (typeof callPromise !== 'function') {
-    return Promise.reject(new Error('callPromise is not installed'));
-  }
-  return callPromise('tavelornLegacy.endOfLife');
-}
-
 /** The app past its gates: the web game, the role's tabs, the admin view or the spinner. */
 export function AppView(props: AppViewProps) {
   const [reachedEndOfLife, setReachedEndOfLife] = useState(false);
@@ -97,7 +90,7 @@ export function AppView(props: AppViewProps) {
       StatusBar.setTranslucent(true);
       StatusBar.setBackgroundColor('transparent');
     }
-    askEndOfLife().then(
+    callPromise<unknown>('tavelornLegacy.endOfLife').then(
       answer => {
         if (mounted) {
           setReachedEndOfLife(isPastEndOfLife(answer));

@@ -333,6 +333,20 @@ describe('loading stages', () => {
     expect(screen.queryByTestId('playerListTab')).toBeNull();
   });
 
+  it('leaves the spinner for a blank state when the current class never reaches the cache', async () => {
+    // A class the teacher has lost: another one is cached, so the blank state can offer it.
+    await start(teacher, {
+      groupId: 'gone',
+      docs: asDocs('groups', [GROUP, aGroup({ _id: 'g2' })]),
+    });
+    expect(spinnerShown()).toBe(false);
+    expect(screen.getByTestId('NoStudentsView')).toBeTruthy();
+    expect(screen.getByTestId('picker')).toBeTruthy();
+    expect(startupSubscriptions().map(([name]) => name)).not.toContain(
+      'players.forTeacherGroup',
+    );
+  });
+
   it('picks a parent’s first cached child and shows the parent’s tabs', async () => {
     const child = aPlayer({ _id: 'c1', groups: ['g1'] });
     await start(parent, {

@@ -100,8 +100,10 @@ export function getAppData(): AppContainerProps {
   const studentMustCreatePlayer =
     role.isStudent && hasGroup && user.studentHasPlayer === false;
   if (!studentMustCreatePlayer) {
-    // The host sets the class (and a parent's child is picked) once the cache holds them.
-    const classPending = !hasGroup && groups.findOne({}, ID_ONLY) != null;
+    // The host sets the class (and a parent's child is picked) once the cache holds them. A class
+    // that is set but never arrives (one the user has lost) leads to the blank state, which
+    // offers the others, rather than to an endless spinner.
+    const classPending = !current('_id') && groups.findOne({}, ID_ONLY) != null;
     const playerPending =
       (role.isParent || role.isStudent) &&
       player === null &&

@@ -57,28 +57,48 @@ function kitOf(query: Parameters<typeof resolveKitIds>[0]): KitIds {
 const groupIdOf = ({ group }: AppSubscriptionContext) => group?._id;
 const playerIdOf = ({ player }: AppSubscriptionContext) => player?._id;
 
+type ClassKits = { unit?: KitIds; organization?: KitIds };
+
+// Several rows read the same two lookups: each is made once per context.
+const kitsByContext = new WeakMap<AppSubscriptionContext, ClassKits>();
+
+function kitsOf(context: AppSubscriptionContext): ClassKits {
+  let kits = kitsByContext.get(context);
+  if (!kits) {
+    kits = {};
+    kitsByContext.set(context, kits);
+  }
+  return kits;
+}
+
 /** The class's unit kit: the kit lookup given its own unit kit only. */
-function unitKitOf({ group }: AppSubscriptionContext) {
+function unitKitOf(context: AppSubscriptionContext) {
+  const { group } = context;
   if (!group) {
     return undefined;
   }
-  return kitOf({
+  const kits = kitsOf(context);
+  kits.unit ??= kitOf({
     groupId: group._id,
     schoolGradeCodes: group.schoolGradeCodes,
     orgUnitKitId: group.orgUnitKitId,
-  }).orgUnitKitId;
+  });
+  return kits.unit.orgUnitKitId;
 }
 
 /** The class's organization kit; also the lookup of its sentence kit. */
-function organizationKitIdsOf({ group }: AppSubscriptionContext): KitIds {
+function organizationKitIdsOf(context: AppSubscriptionContext): KitIds {
+  const { group } = context;
   if (!group) {
     return {};
   }
-  return kitOf({
+  const kits = kitsOf(context);
+  kits.organization ??= kitOf({
     groupId: group._id,
     schoolGradeCodes: group.schoolGradeCodes,
     organizationKitId: group.organizationKitId,
   });
+  return kits.organization;
 }
 
 const organizationKitOf = (context: AppSubscriptionContext) =>

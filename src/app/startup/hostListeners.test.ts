@@ -17,9 +17,12 @@ import {
   aTeacher,
 } from '../../../test/kit/fixtures';
 import { seedCache } from '../../../test/kit/localCache';
-import { connectToFakeServer, resetTestClient } from '../../../test/kit/render';
+import {
+  connectToFakeServer,
+  resetTestClient,
+  signIn,
+} from '../../../test/kit/render';
 import { installHostListeners } from './hostListeners';
-import * as readyHooks from './onSubscriptionReady';
 
 let listeners: Subscription[];
 
@@ -59,17 +62,24 @@ describe('subscriptionRequested', () => {
   });
 
   it('tells the ready notifier the name, then runs the ready hook', async () => {
-    const server = startFakeServer().publish('myGroupsMobile', []);
+    const teacher = aTeacher();
+    const server = startFakeServer().publish('myGroupsMobile', [
+      { collection: 'groups', doc: aGroup({ _id: 'g1' }) },
+    ]);
     await connectToFakeServer(server);
+    await signIn(server, teacher);
     const order: string[] = [];
     readyNotifier.onReady(name => order.push(`notified ${name}`));
-    jest.spyOn(readyHooks, 'onSubscriptionReady').mockImplementation(name => {
-      order.push(`hook ${name}`);
+    jest.spyOn(dataClient, 'call').mockImplementation((name: string) => {
+      order.push(`call ${name}`);
     });
     fakeHost.emit('subscriptionRequested', { name: 'myGroupsMobile' });
     expect(order).toEqual([]);
     await flushMessages();
-    expect(order).toEqual(['notified myGroupsMobile', 'hook myGroupsMobile']);
+    expect(order).toEqual([
+      'notified myGroupsMobile',
+      'call groups.updateAbsents',
+    ]);
   });
 
   it.each([undefined, {}, { name: '' }, { name: 42 }])(

@@ -1,29 +1,5 @@
 import type { DataClient } from '../../platform/data';
 
-type Log = string[];
-
-// The app root belongs to its own module; here it only marks when the entry point loads it.
-jest.mock(
-  '../root/AppRoot',
-  () => {
-    mockLog.push('load AppRoot');
-    return {
-      AppRoot: function MockAppRoot() {
-        return null;
-      },
-    };
-  },
-  { virtual: true },
-);
-
-// A native module without a Jest stand-in of its own; the app root's web game view uses it.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: View, default: View };
-});
-
-let mockLog: Log = [];
-
 type HostCall = { module: string; method: string; args: unknown[] };
 
 // The test kit's fake host cannot be loaded inside an isolated registry (its render library adds
@@ -34,13 +10,19 @@ type IsolatedHost = {
 };
 
 type Loaded = {
+  /** What the pass did, in order. */
+  log: string[];
   data: typeof import('../../platform/data');
   host: IsolatedHost;
   registerComponent: jest.SpyInstance;
 };
 
-/** Loads the entry point with a module registry of its own, recording what it does in order. */
+/**
+ * Loads the entry point, and the real app root under it, with a module registry of its own,
+ * recording in order the listeners it adds, the host calls it makes and the roots it registers.
+ */
 function loadEntryPoint(): Loaded {
+  const log: string[] = [];
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     const { AppRegistry } = require('react-native');
@@ -56,39 +38,42 @@ function loadEntryPoint(): Loaded {
     const registerComponent = jest
       .spyOn(AppRegistry, 'registerComponent')
       .mockImplementation((name: unknown) => {
-        mockLog.push(`register ${name}`);
+        log.push(`register ${name}`);
         return name as string;
       });
     const addHost = hostEvents.addHostEventListener;
     jest
       .spyOn(hostEvents, 'addHostEventListener')
       .mockImplementation((event: unknown, listener: unknown) => {
-        mockLog.push(`host ${event}`);
+        log.push(`host ${event}`);
         return addHost(event, listener);
       });
     const addDevice = hostEvents.addDeviceEventListener;
     jest
       .spyOn(hostEvents, 'addDeviceEventListener')
       .mockImplementation((event: unknown, listener: unknown) => {
-        mockLog.push(`device ${event}`);
+        log.push(`device ${event}`);
         return addDevice(event, listener);
       });
+    // The entry point's own connection would reach for a server; only its place in the order counts.
     jest.spyOn(data.dataClient, 'connect').mockImplementation((...args) => {
       const ready = typeof ''.capitalize === 'function';
-      mockLog.push(`connect ${args.length}${ready ? ' after capitalize' : ''}`);
+      log.push(`connect ${args.length}${ready ? ' after capitalize' : ''}`);
     });
     onHostCall(({ module, method }: { module: string; method: string }) => {
       const promised = typeof data.dataClient.callPromise === 'function';
-      mockLog.push(`${module}.${method}${promised ? ' (callPromise)' : ''}`);
+      log.push(`${module}.${method}${promised ? ' (callPromise)' : ''}`);
     });
     require('../../../index.js');
-    loaded = { data, host, registerComponent };
+    loaded = { log, data, host, registerComponent };
   });
   return loaded!;
 }
 
+const registeredNames = (registerComponent: jest.SpyInstance) =>
+  registerComponent.mock.calls.map(([name]) => name as string);
+
 beforeEach(() => {
-  mockLog = [];
   delete (String.prototype as { capitalize?: unknown }).capitalize;
 });
 
@@ -97,9 +82,10 @@ afterEach(() => {
 });
 
 describe('the entry point', () => {
-  it('installs every listener, registers the stat bar, tells the host it started, then registers Tavelorn last', () => {
-    const { host } = loadEntryPoint();
-    expect(mockLog).toEqual([
+  it('installs every listener and registers the stat bar before it tells the host it started', () => {
+    const { log, host } = loadEntryPoint();
+    const started = log.indexOf('AppStateHandler.onStarted (callPromise)');
+    expect(log.slice(0, started + 1)).toEqual([
       'connect 0 after capitalize',
       'host subscriptionRequested',
       'device disconnectionRequested',
@@ -114,8 +100,6 @@ describe('the entry point', () => {
       'register StatBarNative',
       'TAVMixpanel.track (callPromise)',
       'AppStateHandler.onStarted (callPromise)',
-      'load AppRoot',
-      'register Tavelorn',
     ]);
     expect(host.calls('TAVMixpanel')).toEqual([
       { module: 'TAVMixpanel', method: 'track', args: ['scriptStarted', null] },
@@ -125,7 +109,21 @@ describe('the entry point', () => {
     ]);
   });
 
-  it('registers the roots with their components', () => {
+  it('loads the app root after the start: its roots register next, and Tavelorn last, once', () => {
+    const { log, registerComponent } = loadEntryPoint();
+    const afterStart = log.slice(
+      log.indexOf('AppStateHandler.onStarted (callPromise)') + 1,
+    );
+    // The navigation menu is a root of its own that only the app root's tree loads.
+    expect(afterStart).toContain('register NavMenu');
+    expect(afterStart[afterStart.length - 1]).toBe('register Tavelorn');
+    const names = registeredNames(registerComponent);
+    expect(names.filter(name => name === 'Tavelorn')).toHaveLength(1);
+    // Nothing after the start talks to the host or adds a listener at load time.
+    expect(afterStart.every(entry => entry.startsWith('register '))).toBe(true);
+  });
+
+  it('registers each root with its component', () => {
     const { registerComponent } = loadEntryPoint();
     const components = Object.fromEntries(
       registerComponent.mock.calls.map(([name, provide]) => [
@@ -133,9 +131,10 @@ describe('the entry point', () => {
         provide().name,
       ]),
     );
-    expect(components).toEqual({
+    expect(components).toMatchObject({
       StatBarNative: 'StatBarContainer',
-      Tavelorn: 'MockAppRoot',
+      NavMenu: 'HostRootWrapper',
+      Tavelorn: 'AppRoot',
     });
   });
 
@@ -147,16 +146,5 @@ describe('the entry point', () => {
     expect(data.globalStore.get('currentGroup')).toBe('g1');
     expect('mIxEd case'.capitalize(true)).toBe('Mixed Case');
     expect(typeof (data.dataClient as DataClient).callPromise).toBe('function');
-  });
-
-  it('with the real app root still registers Tavelorn last, with AppRoot', () => {
-    jest.dontMock('../root/AppRoot');
-    const { registerComponent } = loadEntryPoint();
-    const names = registerComponent.mock.calls.map(([name]) => name);
-    expect(names[0]).toBe('StatBarNative');
-    expect(names[names.length - 1]).toBe('Tavelorn');
-    expect(names.filter(name => name === 'Tavelorn')).toHaveLength(1);
-    const provide = registerComponent.mock.calls[names.length - 1][1];
-    expect(provide().name).toBe('AppRoot');
   });
 });

@@ -144,9 +144,13 @@ describe('WebGameView', () => {
     await showGame();
     const { onShouldStartLoadWithRequest: filter, onNavigationStateChange } =
       screen.getByTestId('WebView').props;
-    const request = (url: string) => filter({ url } as never);
+    const request = (url: string, isTopFrame = true) =>
+      filter({ url, isTopFrame } as never);
 
     expect(request('https://play.game.test/next')).toBe(true);
+    expect(request('https://ads.test/frame', false)).toBe(true);
+    expect(request('tavelorn://quests/6', false)).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
     expect(request('tavelorn://quests/7')).toBe(false);
     expect(opened).toHaveBeenCalledWith('tavelorn://quests/7');
     expect(request('tavelorn://logAsUser/u2')).toBe(false);

@@ -48,7 +48,8 @@ export function WebGameView() {
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
       const decision = filterNavigation(request.url, pageUrl.current, gameHost);
-      if (decision === 'open') {
+      // A frame inside the game's page may come from anywhere: only the page itself opens links.
+      if (decision === 'open' && request.isTopFrame !== false) {
         openURL(request.url);
       }
       return decision === 'load';

@@ -16,7 +16,6 @@ import {
   TeacherMainTab,
 } from '.';
 
-
 afterEach(async () => {
   jest.restoreAllMocks();
   dataClient.setUserId(null);

@@ -315,6 +315,28 @@ describe('toTeamDamage', () => {
   });
 });
 
+describe('the damages collection', () => {
+  it('refuses every write from the device and leaves the cache as the server sent it', () => {
+    seed('damages', [
+      { _id: 'd1', groupId: GROUP, targets: [{ playerId: 'ann', value: 5 }] },
+    ]);
+    const answers: unknown[] = [];
+    const answer = (error: unknown) => answers.push(error);
+    damages.insert({ groupId: GROUP, targets: [] }, answer);
+    damages.update('d1', { $set: { targets: [] } }, answer);
+    damages.remove('d1', answer);
+    expect(answers).toEqual([
+      expect.objectContaining({ error: 403 }),
+      expect.objectContaining({ error: 403 }),
+      expect.objectContaining({ error: 403 }),
+    ]);
+    expect(damages.find().count()).toBe(1);
+    expect(damages.findOne('d1')?.targets).toEqual([
+      { playerId: 'ann', value: 5 },
+    ]);
+  });
+});
+
 describe('influence', () => {
   const seedDamage = (extra: Partial<DamageFields> = {}) =>
     seed('damages', [

@@ -326,11 +326,15 @@ export function toTeamDamage(
 
 export const damagesUtils = { toTeamDamage };
 
-/** Delayed damages; the server owns them (clients may not write them). */
+/**
+ * Delayed damages; the server owns them, so every write from the device is refused (`influence`
+ * does its real work on the server).
+ */
 export const damages = Object.assign(
   createCollection<DamageFields, DamageRecord>('damages', {
     transform: doc =>
       Object.assign(Object.create(damageMethods) as DamageMethods, doc),
+    readOnly: true,
   }),
   { utils: damagesUtils },
 );

@@ -26,6 +26,16 @@ export type TermLookup = (
 const isSetText = (value: unknown) =>
   value !== undefined && value !== null && value !== '';
 
+/** The stat changes of an effect, or none when `stats` is not a record. */
+export function effectStats(
+  effect: EventEffect | null | undefined,
+): [string, unknown][] {
+  const stats = effect?.stats;
+  return stats && typeof stats === 'object' && !Array.isArray(stats)
+    ? Object.entries(stats)
+    : [];
+}
+
 const CLASS_OF_ENTITY: Record<string, number> = {
   mage: 1,
   warrior: 2,
@@ -176,7 +186,7 @@ export function effectsToString(
   return effects
     .filter(effect => effect && typeof effect === 'object')
     .map(effect => {
-      const parts = Object.entries(effect.stats ?? {})
+      const parts = effectStats(effect)
         .map(([stat, value]) => statModifierToString(value, stat))
         .filter(text => typeof text === 'string' && text !== '');
       if (isSetText(effect.description)) {
@@ -190,7 +200,7 @@ export function effectsToString(
 
 type PoolPlayer = Player & Record<string, unknown>;
 /** One candidate: a single player, or a team standing for its present players. */
-type PoolItem = { groupKey: string | undefined; members: PoolPlayer[] };
+type PoolItem = { teamId?: string; members: PoolPlayer[] };
 
 function pick<T>(items: readonly T[], random: RandomSource): T {
   const index = Math.floor(random() * items.length);
@@ -255,15 +265,12 @@ function poolOf(
     return groupPlayers(group)
       .filter(present)
       .filter(player => entity === 'player' || player.class === classNumber)
-      .map(player => ({
-        groupKey: teamIdOf(player, group._id),
-        members: [player],
-      }));
+      .map(player => ({ members: [player] }));
   }
   if (entity === 'team') {
     return groupTeams(group)
       .map((team: Team) => ({
-        groupKey: team._id,
+        teamId: team._id,
         members: teamPlayers(team).filter(present),
       }))
       .filter(item => item.members.length > 0);
@@ -291,11 +298,18 @@ export function getEffectTargets(
   } else if (target.quantity === 'one') {
     chosen = chooseFrom(pool, target.attribute, random);
   } else if (target.quantity === 'one_per_team') {
-    // Players of no team in the class belong to no team to choose from.
+    // Players of no team in the class belong to no team to choose from. The team of a player
+    // is looked up only here, where the grouping needs it.
     const byTeam = new Map<string, PoolItem[]>();
     pool.forEach(item => {
-      if (item.groupKey) {
-        byTeam.set(item.groupKey, [...(byTeam.get(item.groupKey) ?? []), item]);
+      const teamId = item.teamId ?? teamIdOf(item.members[0], group._id);
+      if (teamId) {
+        const items = byTeam.get(teamId);
+        if (items) {
+          items.push(item);
+        } else {
+          byTeam.set(teamId, [item]);
+        }
       }
     });
     chosen = [...byTeam.values()].flatMap(items =>

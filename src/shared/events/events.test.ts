@@ -405,6 +405,14 @@ describe('effectsToString', () => {
     );
   });
 
+  it('reads stats that are not a record as no stat change', () => {
+    const broken = [
+      { stats: 'xp' as never, description: 'Run' },
+      { stats: [5] as never, description: 'Jump' },
+    ];
+    expect(effectsToString(broken)).toBe('Run; Jump');
+  });
+
   it('gives the empty text for no effects', () => {
     expect(effectsToString([])).toBe('');
     expect(effectsToString(undefined)).toBe('');

@@ -1,5 +1,6 @@
 import { createCollection } from '../../platform/data';
 import {
+  effectStats,
   eventsUtils,
   getEffectTargets,
   getEffectTargetsByTeam,
@@ -44,10 +45,7 @@ const eventMethods: GameEventMethods & ThisType<EventData> = {
     return index + 1 < this.effectsWithTargets().length;
   },
   isAutoEffect(this: GameEvent, index: number): boolean {
-    const stats = this.effectsWithTargets()[index]?.stats;
-    return (
-      !!stats && typeof stats === 'object' && Object.keys(stats).length > 0
-    );
+    return effectStats(this.effectsWithTargets()[index]).length > 0;
   },
 };
 

@@ -208,6 +208,11 @@ describe('players and teams of a class', () => {
     ).toEqual(['old', 'new']);
   });
 
+  it('finds no players and no teams for a missing class', () => {
+    expect(groupsUtils.players(undefined)).toEqual([]);
+    expect(groupsUtils.teams(null)).toEqual([]);
+  });
+
   it('asks the server once for a missing default team, however often it is read', () => {
     const id = seedClass({ lang: 'fr-CA' });
     const group = read(id);

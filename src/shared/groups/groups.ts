@@ -11,9 +11,10 @@ import { theEvents } from '../events';
 import { getTerm } from '../i18n';
 import { findGroupSentences } from '../kits';
 import { assetsUrl, isSet, randomItemFromArray } from '../misc';
-import { players } from '../players';
+import { players, type Player } from '../players';
 import { findStudentsBy } from '../student';
 import { teams, type Team } from '../teams';
+import { timeOf } from '../time';
 import { drawWithoutRepetition } from './draws';
 
 export const groupSettingsFields = [
@@ -67,25 +68,7 @@ export type GroupDoc = {
   [key: string]: unknown;
 } & Partial<Record<GroupSettingsField, number>>;
 
-// Shapes of the other model modules as this one reads them.
-type GroupPlayer = {
-  _id: string;
-  fname?: string;
-  lname?: string;
-  groups?: string[];
-  timezone?: string;
-  getTimezone?: (fallback?: string) => string;
-  getDaysToRegen?: (zone: string) => number;
-  [key: string]: unknown;
-};
-type PlayerFinder = {
-  find(
-    selector?: Selector,
-    options?: FindOptions,
-  ): { fetch(): GroupPlayer[]; count(): number };
-};
-const playerDocs = () => players as unknown as PlayerFinder;
-
+// The shape of the events as this module reads them.
 type EventDoc = {
   _id: string;
   effects?: { target?: { quantity?: string } | null }[];
@@ -153,22 +136,28 @@ function studentSort(
 }
 
 /** The class's players, sorted by the class's name order. The selector record is changed. */
-function groupPlayers<P extends Named = GroupPlayer>(
-  group: GroupDoc,
+function groupPlayers<P extends Named = Player>(
+  group: GroupDoc | null | undefined,
   selector: Record<string, unknown> = {},
   options: FindOptions = {},
 ): P[] {
+  if (!group?._id) {
+    return [];
+  }
   const query = asRecord(selector);
   query.groups = group._id;
-  const found = playerDocs().find(query, options).fetch() as unknown as P[];
+  const found = players.find(query, options).fetch() as unknown as P[];
   return found.sort(byName<P>(studentSort(group)));
 }
 
 /** The class's teams, oldest first. The selector record is changed. */
 function groupTeams(
-  group: GroupDoc,
+  group: GroupDoc | null | undefined,
   selector: Record<string, unknown> = {},
 ): Team[] {
+  if (!group?._id) {
+    return [];
+  }
   const query = asRecord(selector);
   query.teamGroupID = group._id;
   return teams.find(query, { sort: { createdAt: 1 } }).fetch();
@@ -186,7 +175,7 @@ function writeRecord(
 
 export function pickRandomPlayerId(group: Group): string | undefined {
   const absents = new Set(group.getAbsents());
-  const candidates = playerDocs()
+  const candidates = players
     .find({ groups: group._id }, { fields: { _id: 1 } })
     .fetch()
     .map(player => player._id)
@@ -344,9 +333,9 @@ export interface GroupMethods {
   getLocale(): string;
   getTimezone(): string;
   getAbsents(): string[];
-  getPlayersToRegen(options?: FindOptions): GroupPlayer[];
+  getPlayersToRegen(options?: FindOptions): Player[];
   runDailyRegen(): void;
-  players<P extends Named = GroupPlayer>(
+  players<P extends Named = Player>(
     selector?: Record<string, unknown>,
     options?: FindOptions,
   ): P[];
@@ -419,12 +408,7 @@ const groupMethods: GroupMethods = {
   },
 
   getAbsents(this: Group): string[] {
-    const made =
-      this.absentsDate instanceof Date
-        ? this.absentsDate.getTime()
-        : this.absentsDate
-        ? new Date(this.absentsDate as unknown as string).getTime()
-        : NaN;
+    const made = timeOf(this.absentsDate);
     if (
       !Number.isFinite(made) ||
       Math.trunc((Date.now() - made) / DAY_MS) >= 1
@@ -435,20 +419,13 @@ const groupMethods: GroupMethods = {
   },
 
   /** Players due for regeneration; a player whose regeneration date is unreadable is reported and left out. */
-  getPlayersToRegen(this: Group, options: FindOptions = {}): GroupPlayer[] {
-    return playerDocs()
+  getPlayersToRegen(this: Group, options: FindOptions = {}): Player[] {
+    return players
       .find({ groups: this._id }, options)
       .fetch()
       .filter(player => {
-        if (typeof player.getDaysToRegen !== 'function') {
-          return false;
-        }
         try {
-          const zone =
-            typeof player.getTimezone === 'function'
-              ? player.getTimezone(this.timezone)
-              : this.getTimezone();
-          return player.getDaysToRegen(zone) > 0;
+          return player.getDaysToRegen(player.getTimezone(this.timezone)) > 0;
         } catch (error) {
           TAVCrashlytics.logException(error);
           return false;
@@ -467,7 +444,7 @@ const groupMethods: GroupMethods = {
     });
   },
 
-  players<P extends Named = GroupPlayer>(
+  players<P extends Named = Player>(
     this: Group,
     selector?: Record<string, unknown>,
     options?: FindOptions,
@@ -546,7 +523,7 @@ function transformGroup(doc: GroupDoc): Group {
     }
   });
   // A count reads no document, so no field list (which would copy every match) is needed.
-  group.nbStudents = playerDocs().find({ groups: doc._id }).count();
+  group.nbStudents = players.find({ groups: doc._id }).count();
   return group;
 }
 

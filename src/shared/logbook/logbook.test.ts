@@ -475,6 +475,7 @@ describe('logbookImage', () => {
     ['xp', 5, undefined, `${ART}/images/logo_icon.png`],
     ['power', 'heal_1', 'ann', `${ART}/powers/medium/heal_1.jpg`],
     ['buyPower', 'gone_power', 'ann', `${ART}/powers/medium/gone_power.jpg`],
+    ['power', '../x?y#z', 'ann', `${ART}/powers/medium/..%2Fx%3Fy%23z.jpg`],
     ['protected', 3, 'ann', `${ART}/powers/medium/protect_1.jpg`],
     ['event', 'e1', undefined, `${ART}/images/event_small.jpg`],
     ['death', undefined, 'ann', `${ART}/images/book_shadow_square.png`],

@@ -393,7 +393,8 @@ export function logbookImage(
     return player?.headUrl || `${art}/images/logo_icon.png`;
   }
   if (actionType === 'power' || actionType === 'buyPower') {
-    return `${art}/powers/medium/${text(actionValue)}.jpg`;
+    // A key is one path segment: it cannot climb folders or add a query.
+    return `${art}/powers/medium/${encodeURIComponent(text(actionValue))}.jpg`;
   }
   const picture = artPictures.get(actionType);
   return picture ? art + picture : 'notfound';

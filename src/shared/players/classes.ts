@@ -64,7 +64,9 @@ export function maximaOf(
 }
 
 /** The class maxima of the default settings, read directly: archived players need them logged out too. */
-export function getDefaultClassMaxStats({ classID }: { classID: unknown }): {
+export function getDefaultClassMaxStats({
+  classID,
+}: { classID?: unknown } = {}): {
   maxAP?: number;
   maxHP?: number;
 } {

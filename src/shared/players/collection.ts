@@ -26,25 +26,16 @@ const MAXIMA_FIELDS = {
   max_ap_healer: 1,
 } as const;
 
-// The class transform counts the class's players; a read of players from inside it must not read
-// the class again.
-let readingClass = false;
-
 function currentClassSettings(): ClassSettings | null {
   const id = globalStore.get('currentGroup');
-  if (typeof id !== 'string' || !id || readingClass) {
+  if (typeof id !== 'string' || !id) {
     return null;
   }
-  readingClass = true;
-  try {
-    return (
-      (groups.findOne(id, { fields: MAXIMA_FIELDS }) as
-        | ClassSettings
-        | undefined) ?? null
-    );
-  } finally {
-    readingClass = false;
-  }
+  return (
+    (groups.findOne(id, { fields: MAXIMA_FIELDS }) as
+      | ClassSettings
+      | undefined) ?? null
+  );
 }
 
 const orZero = (value: unknown) => Number(value) || 0;

@@ -35,33 +35,16 @@ export function aPlayer(playerId: unknown, fields?: Fields): unknown {
   return pick(players.findOne(playerId, optionsFor(fields)), fields);
 }
 
-type LinkLike = {
-  students?: string[];
-  studentsToApprove?: string[];
-  approvedStudents?: () => string[];
-};
-
-function approvedChildren(link: LinkLike | undefined): string[] {
-  if (!link) {
-    return [];
-  }
-  if (typeof link.approvedStudents === 'function') {
-    return link.approvedStudents();
-  }
-  const pending = link.studentsToApprove ?? [];
-  return (link.students ?? []).filter(id => !pending.includes(id));
-}
-
 /**
  * A parent without a current child gets one: the first approved child whose player is cached
  * (a parent's cache may hold other children's players), else the first cached player.
  */
 function pickChildId(parentUserId: string | null): string | undefined {
   const link = parentUserId
-    ? (parents.findOne({ userId: parentUserId }) as LinkLike | undefined)
+    ? parents.findOne({ userId: parentUserId })
     : undefined;
   const idOnly = { fields: { _id: 1 as const } };
-  for (const childId of approvedChildren(link)) {
+  for (const childId of link?.approvedStudents() ?? []) {
     const child = players.findOne(
       { $or: [{ _id: childId }, { userID: childId }] },
       idOnly,

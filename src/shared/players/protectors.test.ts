@@ -1,4 +1,8 @@
-import { dataClient, resetConfigValues } from '../../platform/data';
+import {
+  dataClient,
+  globalStore,
+  resetConfigValues,
+} from '../../platform/data';
 import { aGroup, aPlayer, aTeacher, aTeam } from '../../../test/kit/fixtures';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
 import { groups } from '../groups';
@@ -80,6 +84,7 @@ beforeEach(() => {
 
 afterEach(() => {
   dataClient.setUserId(null);
+  globalStore.clear();
   resetConfigValues();
   clearCache();
 });
@@ -169,6 +174,17 @@ describe('getPotentialProtectors', () => {
       ['protect_1', 'friend'],
       ['protect_2', 'friend'],
       ['revive', 'friend'],
+    ]);
+  });
+
+  it('reads the current class when none is given', () => {
+    globalStore.set('currentGroup', GROUP);
+    const pairs = getPotentialProtectors(player('target'), undefined, -10);
+    expect(pairs.map(({ power: p }) => p.key)).toEqual([
+      'mana_shield',
+      'protect_1',
+      'protect_2',
+      'revive',
     ]);
   });
 

@@ -89,7 +89,9 @@ export function getPotentialProtectors(
   const groupDoc = resolveGroup(group) as
     | (ClassSettings & { getAbsents?: () => string[] })
     | null;
-  const team = groupTeam(target, groupIdOf(group) ?? groupDoc?._id);
+  // Without a class given, the current one serves for the team and the powers alike.
+  const groupId = groupIdOf(group) ?? groupDoc?._id;
+  const team = groupTeam(target, groupId);
   if (!team) {
     return [];
   }
@@ -100,7 +102,7 @@ export function getPotentialProtectors(
     if (absents.includes(protector._id)) {
       return;
     }
-    getPotentialPowers(target, protector, damage, group).forEach(power =>
+    getPotentialPowers(target, protector, damage, groupId).forEach(power =>
       pairs.push({ protector, power }),
     );
   });

@@ -55,11 +55,11 @@ export function classMaxima(group: string | Group): ClassMaxima {
   return (players.utils.getMaxHpApAll(group) ?? {}) as ClassMaxima;
 }
 
-/** The id of the player's team in the class, whether the lookup gives the team or its id. */
-export function teamIdOf(
+// The players' lookup may answer with the team or with its id.
+function teamLookup(
   player: Player | null | undefined,
   groupId: string | null | undefined,
-): string | undefined {
+): Team | string | undefined {
   if (!player || !groupId) {
     return undefined;
   }
@@ -68,27 +68,23 @@ export function teamIdOf(
     | string
     | null
     | undefined;
-  if (!team) {
-    return undefined;
-  }
-  return typeof team === 'string' ? team : team._id;
+  return team || undefined;
+}
+
+/** The id of the player's team in the class. */
+export function teamIdOf(
+  player: Player | null | undefined,
+  groupId: string | null | undefined,
+): string | undefined {
+  const team = teamLookup(player, groupId);
+  return typeof team === 'string' ? team : team?._id;
 }
 
 export function teamOf(
   player: Player | null | undefined,
   groupId: string | null | undefined,
 ): Team | undefined {
-  if (!player || !groupId) {
-    return undefined;
-  }
-  const team = players.utils.groupTeam(player, groupId) as
-    | Team
-    | string
-    | null
-    | undefined;
-  if (!team) {
-    return undefined;
-  }
+  const team = teamLookup(player, groupId);
   return typeof team === 'string'
     ? (teams.findOne(team) as Team | undefined) ?? undefined
     : team;

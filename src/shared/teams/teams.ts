@@ -136,7 +136,11 @@ function transformTeam(doc: TeamDoc): Team {
   return team;
 }
 
+// Teams change only through server methods: every write from the device is refused.
 export const teams = Object.assign(
-  createCollection<TeamDoc, Team>('teams', { transform: transformTeam }),
+  createCollection<TeamDoc, Team>('teams', {
+    transform: transformTeam,
+    readOnly: true,
+  }),
   { utils: teamsUtils },
 );

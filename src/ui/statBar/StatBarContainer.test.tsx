@@ -6,6 +6,7 @@ import { aGroup, aPlayer, aTeacher } from '../../../test/kit/fixtures';
 import { flushMessages } from '../../../test/kit/flush';
 import { startFakeServer } from '../../../test/kit/fakeServer';
 import { seedCache } from '../../../test/kit/localCache';
+import { groups } from '../../shared';
 import { connectToFakeServer, resetTestClient } from '../../../test/kit/render';
 import {
   StatBarContainer,
@@ -194,5 +195,42 @@ describe('StatBarContainer', () => {
     server.changeDocument('players', 'hero', { hp: 15 });
     await flushMessages();
     expect(shown()).toMatchObject({ value: '15', max: '60', percent: 0.25 });
+  });
+
+  it('re-runs only the bars of a player who changes, and every bar when the class does', async () => {
+    const other = aPlayer({ _id: 'other', class: 1, hp: 20, groups: ['g1'] });
+    const server = startFakeServer()
+      .publishCollection('players', 'players')
+      .publishCollection('groups', 'groups');
+    [hero, other].forEach(player => server.addDocument('players', player));
+    classes.forEach(group => server.addDocument('groups', group));
+    await connectToFakeServer(server);
+    dataClient.subscribe('players');
+    dataClient.subscribe('groups');
+    await flushMessages();
+    render(
+      <>
+        {(['hp', 'ap', 'xp'] as const).map(statName => (
+          <StatBarContainer
+            key={statName}
+            playerId="hero"
+            statName={statName}
+          />
+        ))}
+        <StatBarContainer playerId="other" statName="hp" />
+      </>,
+    );
+    const classReads = jest.spyOn(groups, 'findOne');
+    server.changeDocument('players', 'other', { hp: 10 });
+    await flushMessages();
+    // Only the bar of the player who changed reads the class again.
+    expect(classReads).toHaveBeenCalledTimes(1);
+
+    // 30 of 80 HP: 38 %
+    server.changeDocument('groups', 'g1', { max_hp_mage: 80 });
+    await flushMessages();
+    expect(screen.getAllByTestId('statBarSolid')[0].props.style).toMatchObject({
+      flex: 0.38,
+    });
   });
 });

@@ -1,15 +1,14 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import { configValues, globalStore, useTracker } from '../../platform/data';
+import { useTracker } from '../../platform/data';
 import {
   getAllStats,
-  groups,
   players,
-  type ClassSettings,
   type Player,
   type PlayerDoc,
   type StatValue,
 } from '../../shared';
+import { currentClassSettings } from './currentClassSettings';
 import { StatBarNative, type StatBarNativeProps } from './StatBarNative';
 import { statBarValues, type StatName } from './statBarValues';
 
@@ -26,13 +25,6 @@ export type StatBarContainerProps = {
   StatBarNativeProps,
   'hideBar' | 'fontSize' | 'fontWeight' | 'style' | 'containerStyle'
 >;
-
-function currentClassSettings(): ClassSettings {
-  const id = globalStore.get('currentGroup');
-  const group = typeof id === 'string' && id ? groups.findOne(id) : undefined;
-  // Without a class the default maxima apply, as for every player read.
-  return (group ?? configValues.defaultGroupSettings) as ClassSettings;
-}
 
 /** The stat bar of a player against the current class; it follows the player and the class. */
 export function StatBarContainer({
