@@ -41,6 +41,7 @@ export {
 export { PulseSpinner } from './PulseSpinner';
 export {
   CentredSpinner,
+  wrappedName,
   withLoading,
   withDelayedLoading,
   withHiddenWhileLoading,

@@ -14,7 +14,8 @@ export function CentredSpinner() {
   );
 }
 
-const nameOf = (Screen: { displayName?: string; name?: string }) =>
+/** The name a wrapper shows in its own display name for the component it wraps. */
+export const wrappedName = (Screen: { displayName?: string; name?: string }) =>
   Screen.displayName || Screen.name || 'Screen';
 
 /** Shows the spinner at once while `isLoading`, else the screen with all its props. */
@@ -24,7 +25,7 @@ export function withLoading<P extends LoadingProps>(
   function Loading(props: P) {
     return props.isLoading ? <CentredSpinner /> : <Screen {...props} />;
   }
-  Loading.displayName = `withLoading(${nameOf(Screen)})`;
+  Loading.displayName = `withLoading(${wrappedName(Screen)})`;
   return memo(Loading);
 }
 
@@ -35,7 +36,9 @@ export function withHiddenWhileLoading<P extends LoadingProps>(
   function HiddenWhileLoading(props: P) {
     return props.isLoading ? null : <Screen {...props} />;
   }
-  HiddenWhileLoading.displayName = `withHiddenWhileLoading(${nameOf(Screen)})`;
+  HiddenWhileLoading.displayName = `withHiddenWhileLoading(${wrappedName(
+    Screen,
+  )})`;
   return memo(HiddenWhileLoading);
 }
 
@@ -62,7 +65,7 @@ export function withDelayedLoading(delay = 150) {
       }
       return <Screen {...props} />;
     }
-    DelayedLoading.displayName = `withDelayedLoading(${nameOf(Screen)})`;
+    DelayedLoading.displayName = `withDelayedLoading(${wrappedName(Screen)})`;
     return hoistStatics(memo(DelayedLoading), Screen);
   };
 }

@@ -11,5 +11,4 @@ export {
   noStudentsImageFor,
 } from './NoStudentsBackground';
 export { GroupBackground } from './GroupBackground';
-export { CentredSpinner } from './CentredSpinner';
 export { openMarkdownLink } from './markdownLinks';

@@ -5,13 +5,18 @@ import { dataClient, withTracker } from '../../platform/data';
 import { current, groupsUtils, type Group } from '../../shared/groups';
 import { getTerm } from '../../shared/i18n';
 import { withUserHelpers } from '../../shared/users';
-import { AppText, FontSizes, Styles, buttonFontFamily } from '../../ui';
+import {
+  AppText,
+  buttonFontFamily,
+  CentredSpinner,
+  FontSizes,
+  Styles,
+  wrappedName,
+} from '../../ui';
 import { BlankStateView } from './BlankStateView';
-import { CentredSpinner } from './CentredSpinner';
 import { GroupBackground } from './GroupBackground';
 import { openMarkdownLink } from './markdownLinks';
 import { NoStudentsBackground } from './NoStudentsBackground';
-import { wrappedName } from './wrappedName';
 
 /** What the app's container hands in. */
 export type AppStateProps = {

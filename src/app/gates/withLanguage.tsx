@@ -1,8 +1,7 @@
+import { CentredSpinner, wrappedName } from '../../ui';
 import React, { Component, useState, type ComponentType } from 'react';
 import { withTracker } from '../../platform/data';
 import { getCurrentLang, init, priorityToGroupLang } from '../../shared/i18n';
-import { CentredSpinner } from './CentredSpinner';
-import { wrappedName } from './wrappedName';
 
 export type LanguageProps = { language?: string };
 

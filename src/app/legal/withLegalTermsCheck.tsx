@@ -1,10 +1,9 @@
+import { CentredSpinner, wrappedName } from '../../ui';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loggedUserDatum, type UnboundUserDatum } from '../../shared/users';
-import { CentredSpinner } from '../gates/CentredSpinner';
 import { evaluateVersion } from './evaluateVersion';
 import { LegalUpdatesBanner } from './LegalUpdatesBanner';
-import { wrappedName } from '../gates/wrappedName';
 
 /** The provider answers a list of the user's documents; a lone document is taken too. */
 function firstDatum(answer: unknown): UnboundUserDatum | undefined {

@@ -2,11 +2,10 @@ import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { withTracker } from '../../platform/data';
 import { callPromise } from '../../shared/callPromise';
-import { withLoading } from '../../ui';
+import { CentredSpinner, withLoading } from '../../ui';
 import { postToHost } from '../bus/uiBus';
 import { AdminView } from '../admin';
 import {
-  CentredSpinner,
   withBlankStates,
   withLanguage,
   type AppStateProps,

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { globalStore } from '../../platform/data';
 import { addHostEventListener } from '../../platform/host';
 import { resetCallPromiseCache } from '../../shared/callPromise';
-import { CentredSpinner } from '../gates';
+import { CentredSpinner } from '../../ui';
 import { App } from './App';
 
 /**

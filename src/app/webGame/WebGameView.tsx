@@ -8,7 +8,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { openURL } from '../../platform/device';
 import { callPromise } from '../../shared/callPromise';
-import { CentredSpinner } from '../gates/CentredSpinner';
+import { CentredSpinner } from '../../ui';
 import { filterNavigation, hostOf } from './navigationFilter';
 
 /**

@@ -522,8 +522,17 @@ function transformGroup(doc: GroupDoc): Group {
       group[name] = withPresetTerms(group[name]) as StatPreset[];
     }
   });
-  // A count reads no document, so no field list (which would copy every match) is needed.
-  group.nbStudents = players.find({ groups: doc._id }).count();
+  // Counted when first read: counting makes a reactive reader depend on every player of the
+  // class, which most readers of a class (a stat bar, a header) have no need of.
+  let nbStudents: number | undefined;
+  Object.defineProperty(group, 'nbStudents', {
+    enumerable: true,
+    configurable: true,
+    get: () => (nbStudents ??= players.find({ groups: doc._id }).count()),
+    set: (value: number) => {
+      nbStudents = value;
+    },
+  });
   return group;
 }
 
