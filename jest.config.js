@@ -13,6 +13,7 @@ const untranspiled = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  testEnvironment: '<rootDir>/test/kit/environment.js',
   setupFiles: ['<rootDir>/test/kit/setupGlobals.js'],
   setupFilesAfterEnv: ['<rootDir>/test/kit/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
