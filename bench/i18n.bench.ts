@@ -9,7 +9,7 @@ import {
   logIn,
   resetTerms,
   serveTermFiles,
-} from '../src/shared/i18n/i18nTestKit';
+} from '../test/kit/terms';
 import { aTeacher } from '../test/kit/fixtures';
 import { sideBySide } from './harness';
 

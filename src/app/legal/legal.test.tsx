@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { configValues, DATA_PROVIDER_METHOD } from '../../platform/data';
 import { resetCurrentLangSession } from '../../shared/i18n/currentLang';
-import { loadTerms } from '../../shared/i18n/i18nTestKit';
+import { loadTerms } from '../../../test/kit/terms';
 import { clearTermMemo } from '../../shared/i18n/terms';
 import { fakeHost } from '../../../test/kit/fakeHost';
 import type { FakeGameServer } from '../../../test/kit/fakeServer';

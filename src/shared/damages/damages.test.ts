@@ -1,10 +1,7 @@
-import i18next from 'i18next';
+import { setLoadedTerms } from '../../../test/kit/terms';
 import { dataClient, globalStore } from '../../platform/data';
 import { aGroup, aPlayer, aTeacher, aTeam } from '../../../test/kit/fixtures';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
-import { getI18nDefaultOptions, markdownPostProcessor } from '../i18n';
-import { setActiveI18n } from '../i18n/library';
-import { clearTermMemo } from '../i18n/terms';
 import { assetsUrl } from '../misc';
 import { damages, TeamDamage, toTeamDamage, type DamageFields } from '.';
 
@@ -20,17 +17,7 @@ const terms = {
   they_lose_hp__md: '**__targets__** lose HP',
 };
 
-function loadTerms() {
-  const library = i18next.createInstance();
-  library.use(markdownPostProcessor).init({
-    ...getI18nDefaultOptions(),
-    lng: 'en-US',
-    resources: { 'en-US': { teacher_and_admin: terms } },
-    initImmediate: false,
-  });
-  setActiveI18n(library);
-  clearTermMemo();
-}
+const loadTerms = () => setLoadedTerms(terms);
 
 const teacher = aTeacher({
   _id: 'teacher1',

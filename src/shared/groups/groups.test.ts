@@ -7,7 +7,7 @@ import {
   logIn,
   resetTerms,
   serveTermFiles,
-} from '../i18n/i18nTestKit';
+} from '../../../test/kit/terms';
 import { current, groups, groupsUtils, type Group } from '.';
 
 const NOW = new Date('2026-09-10T12:00:00Z');

@@ -10,7 +10,7 @@ import {
   aUser,
 } from '../../../test/kit/fixtures';
 import { getCurrentLang, priorityToGroupLang } from './currentLang';
-import { logIn, resetTerms } from './i18nTestKit';
+import { logIn, resetTerms } from '../../../test/kit/terms';
 import {
   getLanguage,
   getLanguageName,

@@ -11,7 +11,7 @@ import {
   serveTermFiles,
   settle,
   type TermFiles,
-} from './i18nTestKit';
+} from '../../../test/kit/terms';
 import { getI18nDefaultOptions, getLoadPath, init } from './init';
 import { HttpTermsBackend } from './httpBackend';
 import { HttpError } from '../../platform/device';

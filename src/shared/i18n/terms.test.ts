@@ -6,7 +6,7 @@ import {
   logIn,
   resetTerms,
   serveTermFiles,
-} from './i18nTestKit';
+} from '../../../test/kit/terms';
 import { getNamespace } from './namespace';
 import {
   exists,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { aStudent } from '../../../test/kit/fixtures';
-import { logIn, resetTerms } from './i18nTestKit';
+import { logIn, resetTerms } from '../../../test/kit/terms';
 import {
   TranslationCache,
   type CachedLanguages,

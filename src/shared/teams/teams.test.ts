@@ -7,7 +7,7 @@ import {
   logIn,
   resetTerms,
   serveTermFiles,
-} from '../i18n/i18nTestKit';
+} from '../../../test/kit/terms';
 import { getScenePaths, getSceneUrls, teams, teamsUtils } from '.';
 
 afterEach(async () => {

@@ -1,11 +1,13 @@
-/* Test helpers for the terms module: term files served through a mocked fetch. */
+/* Test helpers for terms: term files served through a mocked fetch, or terms loaded directly. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { dataClient, globalStore } from '../../platform/data';
-import { clearCache, seedCache } from '../../../test/kit/localCache';
-import { fakeHost } from '../../../test/kit/fakeHost';
-import { resetCurrentLangSession } from './currentLang';
-import { init } from './init';
-import { clearTermMemo } from './terms';
+import i18next from 'i18next';
+import { dataClient, globalStore } from '../../src/platform/data';
+import { clearCache, seedCache } from './localCache';
+import { fakeHost } from './fakeHost';
+import { resetCurrentLangSession } from '../../src/shared/i18n/currentLang';
+import { getI18nDefaultOptions, init } from '../../src/shared/i18n/init';
+import { setActiveI18n } from '../../src/shared/i18n/library';
+import { clearTermMemo, markdownPostProcessor } from '../../src/shared/i18n/terms';
 
 /** Term files by "namespace/language". */
 export type TermFiles = Record<string, Record<string, string>>;
@@ -58,4 +60,20 @@ export async function resetTerms() {
   await AsyncStorage.clear();
   // The local cache writes on an immediate: let it finish before the test ends.
   await settle(2);
+}
+
+/** Makes these terms of one namespace the loaded ones, at once and without any fetch. */
+export function setLoadedTerms(
+  terms: Record<string, string>,
+  { lng = 'en-US', ns = 'teacher_and_admin' }: { lng?: string; ns?: string } = {},
+) {
+  const library = i18next.createInstance();
+  library.use(markdownPostProcessor).init({
+    ...getI18nDefaultOptions(),
+    lng,
+    resources: { [lng]: { [ns]: terms } },
+    initImmediate: false,
+  });
+  setActiveI18n(library);
+  clearTermMemo();
 }
