@@ -1,6 +1,6 @@
 import { library, type LibrarySubscriptionHandle } from './library';
 import { createMemoryStore } from './memoryStore';
-import { ReactiveVar } from './reactive';
+import { ReactiveVar, Tracker } from './reactive';
 import { buildSettings } from './settings';
 import { wrapCollection, type Collection, type Doc } from './collections';
 
@@ -145,6 +145,17 @@ export const dataClient = {
       });
     } catch {
       return { ready: () => false, stop: () => {} };
+    }
+    if (!Tracker.active && handle.subscriptionId) {
+      // The library leaves a subscription made outside a computation up for adoption by the next
+      // computation that subscribes alike, which would then stop it when it re-runs. Such a
+      // subscription (one the host asked for) lives until it is stopped by hand.
+      const record = library.getData().subscriptions[handle.subscriptionId] as
+        | { inactive?: boolean }
+        | undefined;
+      if (record) {
+        record.inactive = false;
+      }
     }
     return {
       ready: () => {

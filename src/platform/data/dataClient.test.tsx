@@ -9,6 +9,7 @@ import {
   dataClient,
   DATA_PROVIDER_METHOD,
   globalStore,
+  Tracker,
   withTracker,
   type MethodError,
 } from '.';
@@ -230,5 +231,22 @@ describe('collection reads', () => {
     expect(pets.findOne()).toBeDefined();
     expect(pets.findOne(undefined)).toBeUndefined();
     expect(pets.find(null as never).fetch()).toEqual([]);
+  });
+});
+
+describe('a subscription made outside a computation', () => {
+  it('is not stopped by a computation that subscribes alike and then stops', async () => {
+    server.publish('byClass', (_args, ctx) => ctx.ready());
+    const hostHandle = dataClient.subscribe('byClass', 'g1');
+    await flushMessages();
+    const computation = Tracker.autorun(() => {
+      dataClient.subscribe('byClass', 'g1');
+    });
+    await flushMessages();
+    computation.stop();
+    Tracker.flush();
+    await flushMessages();
+    expect(hostHandle.ready()).toBe(true);
+    expect(server.subscriptions('byClass')).toHaveLength(2);
   });
 });
