@@ -145,7 +145,12 @@ export function textFromKey(key: string): string {
   return words ? words[0].toUpperCase() + words.slice(1) : key;
 }
 
-const TERM_CALL = /\b(?:getTerm|getUnescapedTerm|exists)\(\s*['"]([^'"]+)['"]/g;
+const TERM_CALL =
+  /\b(?:(?:getTerm|getUnescapedTerm|exists)\(\s*|itemTitle:\s*)['"]([^'"]+)['"]/g;
+
+// The lookup reads a key that begins with a capital with that letter lowered, as the server's
+// files hold it.
+const storedKey = (key: string) => key.charAt(0).toLowerCase() + key.slice(1);
 
 /** Term keys written in the app's source, read once when the demo server starts. */
 export function termKeysInSource(dir: string): string[] {
@@ -218,7 +223,6 @@ const extraKeys = [
   'you_reached_level_x__md',
 ];
 
-
 /** One term file: the same texts for every role's namespace; French where a translation exists. */
 export function termFile(
   language: string,
@@ -228,10 +232,10 @@ export function termFile(
   const column: 0 | 1 = language.startsWith('fr') ? 1 : 0;
   const texts: Texts = {};
   for (const key of [...extraKeys, ...sourceKeys]) {
-    texts[key] = textFromKey(key);
+    texts[storedKey(key)] = textFromKey(key);
   }
   for (const [key, pair] of Object.entries(curated)) {
-    texts[key] = pair[column];
+    texts[storedKey(key)] = pair[column];
   }
   return texts;
 }
