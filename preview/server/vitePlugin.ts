@@ -13,6 +13,39 @@ const TERM_FILE =
   /^\/cdn\/locales\/(?:development\/|staging\/)?([a-z_]+)\/([A-Za-z-]+)\.json$/;
 const LEGAL_FILE = /^\/cdn\/tavelorn-assets\/legal\/([A-Za-z-]+)\.json$/;
 
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function hostnameOf(authority: string | undefined): string | undefined {
+  if (!authority) {
+    return undefined;
+  }
+  try {
+    return new URL(`http://${authority}`).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Only the preview's own pages may reach the demo server: the Host must be a loopback name (a
+ * rebound DNS name is not), and a browser's Origin, when sent, the very same address.
+ */
+export function isOwnPageUpgrade(req: IncomingMessage): boolean {
+  const host = req.headers.host;
+  if (!LOOPBACK_NAMES.has(hostnameOf(host) ?? '')) {
+    return false;
+  }
+  const origin = req.headers.origin;
+  if (origin === undefined) {
+    return true;
+  }
+  try {
+    return new URL(origin).host === host;
+  } catch {
+    return false;
+  }
+}
+
 /** Connects one browser WebSocket to the fake server, which talks to sockets through deliver/drop. */
 function attach(server: FakeGameServer, ws: WebSocket) {
   const socket = {
@@ -82,6 +115,10 @@ function hook(
       if (
         new URL(req.url ?? '/', 'http://preview.local').pathname !== SOCKET_PATH
       ) {
+        return;
+      }
+      if (!isOwnPageUpgrade(req)) {
+        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
         return;
       }
       sockets.handleUpgrade(req, socket, head, ws =>

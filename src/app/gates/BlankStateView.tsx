@@ -1,6 +1,6 @@
 import React, { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { dataClient, withTracker } from '../../platform/data';
+import { dataClient, withTracker, trackByValue } from '../../platform/data';
 import { groups } from '../../shared/groups';
 import { getTerm } from '../../shared/i18n';
 import { players } from '../../shared/players';
@@ -91,7 +91,7 @@ function BlankStateViewPresenter({
   );
 }
 
-const BlankStateViewContainer = withTracker((): BlankStateData => {
+function blankStateViewData(): BlankStateData {
   const user = dataClient.user();
   return {
     hasOtherChild:
@@ -100,7 +100,12 @@ const BlankStateViewContainer = withTracker((): BlankStateData => {
     hasOtherGroup:
       groups.find({}, { fields: { _id: 1 }, limit: 2 }).fetch().length > 1,
   };
-})(BlankStateViewPresenter);
+}
+
+// By value: both counts depend on every cached player and class.
+const BlankStateViewContainer = withTracker(
+  (): BlankStateData => trackByValue(blankStateViewData),
+)(BlankStateViewPresenter);
 
 /** A blank state: its background with the card, and the pickers to choose another child or class. */
 export const BlankStateView = withLanguage<BlankStateViewProps>(

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
-import { withTracker } from '../../platform/data';
+import { withTracker, trackByValue } from '../../platform/data';
 import { current, getGroupImagePortait } from '../../shared/groups';
 
 type GroupBackgroundProps = {
@@ -44,7 +44,8 @@ function GroupBackgroundView({
 
 /** Background of the current class's portrait card, with its children at the bottom. */
 export const GroupBackground = withTracker(() => ({
-  backgroundImage: current('backgroundImage'),
+  // By value: any other change to the class would re-render the children.
+  backgroundImage: trackByValue(() => current('backgroundImage')),
 }))(GroupBackgroundView);
 
 const styles = StyleSheet.create({

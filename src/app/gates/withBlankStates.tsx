@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import Markdown from 'react-native-markdown-display';
-import { dataClient, withTracker } from '../../platform/data';
+import { dataClient, withTracker, trackByValue } from '../../platform/data';
 import { current, groupsUtils, type Group } from '../../shared/groups';
 import { getTerm } from '../../shared/i18n';
 import { withUserHelpers } from '../../shared/users';
@@ -201,9 +201,12 @@ export function withBlankStates<P extends object>(
     );
   }
   BlankStates.displayName = `withBlankStates(${wrappedName(Wrapped)})`;
-  return withTracker(blankStateData)(
-    BlankStates as ComponentType<P & GateProps>,
-  ) as ComponentType<P & AppStateProps>;
+  // By value: whether the class has players depends on every player of the class.
+  return withTracker((props: AppStateProps) =>
+    trackByValue(() => blankStateData(props)),
+  )(BlankStates as ComponentType<P & GateProps>) as ComponentType<
+    P & AppStateProps
+  >;
 }
 
 const styles = StyleSheet.create({

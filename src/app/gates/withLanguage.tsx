@@ -1,6 +1,6 @@
 import { CentredSpinner, wrappedName } from '../../ui';
 import React, { Component, useState, type ComponentType } from 'react';
-import { withTracker } from '../../platform/data';
+import { withTracker, trackByValue } from '../../platform/data';
 import { getCurrentLang, init, priorityToGroupLang } from '../../shared/i18n';
 
 export type LanguageProps = { language?: string };
@@ -64,8 +64,10 @@ export function withLanguage<P extends object>(
     }
   }
 
+  // By value: the language reads the whole user and class documents, and each re-run renders the
+  // whole app below the gate.
   const LanguageContainer = withTracker<object, LanguageProps>(() => ({
-    language: getCurrentLang(),
+    language: trackByValue(getCurrentLang),
   }))(
     LanguageGate as unknown as ComponentType<LanguageProps>,
   ) as ComponentType<P>;

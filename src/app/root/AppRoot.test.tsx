@@ -493,6 +493,17 @@ describe('logout and login', () => {
     // The next user's answers come from the server, not from the previous user's cache.
     await Promise.all([cached(), flushMessages()]);
     expect(server.calls('echo')).toHaveLength(2);
+    // Nor does the client log the previous user in again when the connection comes back.
+    const logins = server.calls('login').length;
+    server.dropConnection();
+    await flushMessages();
+    server.restoreConnection();
+    dataClient.reconnect();
+    await flushMessages();
+    expect(server.calls('login').slice(logins)).toEqual([]);
+    // The host's next login token; the start-up listener logs the client in with it.
+    server.addLoginToken('tok', teacher._id);
+    dataClient.loginWithToken('tok');
 
     globalStore.set('currentGroup', 'g1');
     fakeHost.emit('setLoginToken', 'tok');

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { globalStore } from '../../platform/data';
+import { dataClient, globalStore } from '../../platform/data';
 import { addHostEventListener } from '../../platform/host';
 import { resetCallPromiseCache } from '../../shared/callPromise';
 import { CentredSpinner } from '../../ui';
@@ -18,6 +18,8 @@ export function AppRoot() {
       addHostEventListener('logout', () => {
         setIsLoggedOut(true);
         globalStore.clear(['appURL']);
+        // The client must not log the previous user in again when the connection comes back.
+        dataClient.loginWithToken(null);
         // One user's cached answers must never reach the next.
         resetCallPromiseCache();
       }),

@@ -1,4 +1,4 @@
-import { dataClient, readyNotifier } from '../../platform/data';
+import { dataClient, readyNotifier, trackByValue } from '../../platform/data';
 import { TAVCrashlytics } from '../../platform/host';
 import { current, groups } from '../../shared/groups';
 import { mine, players } from '../../shared/players';
@@ -43,9 +43,20 @@ function onRowReady(name: string) {
   }
 }
 
+// Plain copies of the fields the rows read, so that they compare by value.
+function pickFields<T>(found: object, fields: readonly string[]): T {
+  const copy: Record<string, unknown> = {};
+  fields.forEach(field => {
+    if (field in found) {
+      copy[field] = (found as Record<string, unknown>)[field];
+    }
+  });
+  return copy as T;
+}
+
 function asGroup(found: unknown): SubscriptionGroup | null {
   return found && typeof found === 'object' && '_id' in found
-    ? (found as SubscriptionGroup)
+    ? pickFields<SubscriptionGroup>(found, GROUP_FIELDS)
     : null;
 }
 
@@ -53,7 +64,7 @@ function asPlayer(found: unknown): SubscriptionPlayer | null {
   return found &&
     typeof found === 'object' &&
     typeof (found as { _id?: unknown })._id === 'string'
-    ? (found as SubscriptionPlayer)
+    ? pickFields<SubscriptionPlayer>(found, PLAYER_FIELDS)
     : null;
 }
 
@@ -77,9 +88,11 @@ export function getAppData(): AppContainerProps {
     isStudent: isStudent() === true,
     isParent: isParent() === true,
   };
-  // A class whose document is not cached yet cannot give the rows their arguments.
-  const group = asGroup(current(GROUP_FIELDS));
-  const player = asPlayer(mine(PLAYER_FIELDS));
+  // A class whose document is not cached yet cannot give the rows their arguments. Both are
+  // read by value: a change of the own player's stats or of another field of the class must not
+  // re-run the container, which would render the whole app again.
+  const group = trackByValue(() => asGroup(current(GROUP_FIELDS)));
+  const player = trackByValue(() => asPlayer(mine(PLAYER_FIELDS)));
   const context = { group, player, user };
 
   let waiting = false;
@@ -103,11 +116,13 @@ export function getAppData(): AppContainerProps {
     // The host sets the class (and a parent's child is picked) once the cache holds them. A class
     // that is set but never arrives (one the user has lost) leads to the blank state, which
     // offers the others, rather than to an endless spinner.
-    const classPending = !current('_id') && groups.findOne({}, ID_ONLY) != null;
+    const classPending =
+      !current('_id') &&
+      trackByValue(() => groups.findOne({}, ID_ONLY) != null);
     const playerPending =
       (role.isParent || role.isStudent) &&
       player === null &&
-      players.findOne({}, ID_ONLY) != null;
+      trackByValue(() => players.findOne({}, ID_ONLY) != null);
     if (classPending || playerPending) {
       return { isLoading: true };
     }

@@ -134,6 +134,11 @@ describe('WebGameView', () => {
     ],
     ['answers nothing', () => undefined],
     ['answers something that is not text', () => ({ url: GAME })],
+    [
+      'answers an address that is not a web page',
+      () => 'data:text/html,<b>x</b>',
+    ],
+    ['answers a file address', () => 'file:///data/app.db'],
   ])('keeps the spinner when the call %s', async (_case, answer) => {
     await showGame(answer);
     expect(screen.getByTestId('PulseSpinner')).toBeTruthy();

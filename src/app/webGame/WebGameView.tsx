@@ -7,6 +7,7 @@ import type {
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 import { openURL } from '../../platform/device';
+import { maskInReports } from '../../platform/host';
 import { callPromise } from '../../shared/callPromise';
 import { CentredSpinner } from '../../ui';
 import { filterNavigation, hostOf } from './navigationFilter';
@@ -27,7 +28,9 @@ export function WebGameView() {
     }
     callPromise<unknown>('tavelornV2.autologinLink').then(
       answer => {
-        if (mounted && typeof answer === 'string' && answer) {
+        // Only a web page is shown: another scheme (file:, javascript:) would load unfiltered.
+        if (mounted && typeof answer === 'string' && hostOf(answer)) {
+          maskInReports(answer);
           pageUrl.current = answer;
           setRemoteUrl(answer);
         }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { dataClient, useTracker } from '../../platform/data';
+import { dataClient, useTracker, trackByValue } from '../../platform/data';
 import { current, groupsUtils, messagesCount } from '../../shared';
-import type { VectorIconProps } from '../../ui';
+import { type VectorIconProps } from '../../ui';
 import { BadgeIcon } from './BadgeIcon';
 import { counts, DAMAGES_COUNT_ID } from './counts';
 
@@ -76,6 +76,7 @@ export function DamagesTabIcon(props: TabIconProps) {
 }
 
 export function SentencesTabIcon(props: TabIconProps) {
-  const count = useTracker(currentClassSentencesCount, []);
+  // By value: the count reads the class document and each sentenced player.
+  const count = useTracker(() => trackByValue(currentClassSentencesCount), []);
   return <BadgeIcon {...props} notificationCount={count} />;
 }

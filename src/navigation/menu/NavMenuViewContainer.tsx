@@ -1,4 +1,4 @@
-import { dataClient, withTracker } from '../../platform/data';
+import { dataClient, withTracker, trackByValue } from '../../platform/data';
 import { current, groups, withUserHelpers, type UserDoc } from '../../shared';
 import { withStatusBarStyle } from '../../ui';
 import { buildMenuItems } from './menuItems';
@@ -29,5 +29,7 @@ export function navMenuProps(): NavMenuViewProps {
 
 /** The menu screen of the `Menu` tab and of the host's `NavMenu` root. */
 export const NavMenuViewContainer = withStatusBarStyle('dark-content')(
-  withTracker(navMenuProps)(NavMenuView),
+  // By value: the class's players and the cached classes are read to a few flags, and a change
+  // of one player must not render the menu again.
+  withTracker(() => trackByValue(navMenuProps))(NavMenuView),
 );

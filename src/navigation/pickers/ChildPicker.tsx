@@ -1,6 +1,11 @@
 import React, { useCallback } from 'react';
 import { postToHost } from '../../app/bus/uiBus';
-import { dataClient, globalStore, useTracker } from '../../platform/data';
+import {
+  dataClient,
+  globalStore,
+  useTracker,
+  trackByValue,
+} from '../../platform/data';
 import {
   getTerm,
   mine,
@@ -73,7 +78,8 @@ export type ChildPickerFieldProps = { onPress?: () => void };
 
 /** Shows the current child's name. */
 export function ChildPickerField({ onPress }: ChildPickerFieldProps) {
-  const name = useTracker(childName, []);
+  // By value: the lookups depend on every change of any player.
+  const name = useTracker(() => trackByValue(childName), []);
   return <PickerField onPress={onPress} selectedText={name} />;
 }
 
@@ -86,13 +92,18 @@ export function ChildPickerModal({
   visible,
   onModalClose,
 }: ChildPickerModalProps) {
-  const { items, currentId } = useTracker(() => {
-    const id = mine('_id');
-    return {
-      items: childPickerItems(),
-      currentId: typeof id === 'string' ? id : undefined,
-    };
-  }, []);
+  // By value: a child's stats changing leaves the list as it is.
+  const { items, currentId } = useTracker(
+    () =>
+      trackByValue(() => {
+        const id = mine('_id');
+        return {
+          items: childPickerItems(),
+          currentId: typeof id === 'string' ? id : undefined,
+        };
+      }),
+    [],
+  );
   const onApply = useCallback((playerId: string | undefined) => {
     applyChildChoice(playerId);
   }, []);

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { postToHost } from '../../app/bus/uiBus';
-import { useTracker } from '../../platform/data';
+import { useTracker, trackByValue } from '../../platform/data';
 import { current, getTerm, groups } from '../../shared';
 import { PickerField } from './PickerField';
 import { PickerModal, type PickerItem } from './PickerModal';
@@ -42,10 +42,15 @@ export type ClassPickerFieldProps = { onPress?: () => void };
 
 /** Shows the current class's name. */
 export function ClassPickerField({ onPress }: ClassPickerFieldProps) {
-  const name = useTracker(() => {
-    const value = current('name');
-    return typeof value === 'string' ? value : '';
-  }, []);
+  // By value: the read depends on every field of the class.
+  const name = useTracker(
+    () =>
+      trackByValue(() => {
+        const value = current('name');
+        return typeof value === 'string' ? value : '';
+      }),
+    [],
+  );
   return <PickerField onPress={onPress} selectedText={name} />;
 }
 
@@ -60,7 +65,11 @@ export function ClassPickerModal({
   onModalClose,
 }: ClassPickerModalProps) {
   const { items, currentId } = useTracker(
-    () => ({ items: classPickerItems(), currentId: current('_id') }),
+    () =>
+      trackByValue(() => ({
+        items: classPickerItems(),
+        currentId: current('_id'),
+      })),
     [],
   );
   const onApply = useCallback((groupId: string | undefined) => {

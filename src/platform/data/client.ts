@@ -1,3 +1,4 @@
+import { maskInReports } from '../host/crashlytics';
 import { library, type LibrarySubscriptionHandle } from './library';
 import { createMemoryStore } from './memoryStore';
 import { ReactiveVar, Tracker } from './reactive';
@@ -104,6 +105,7 @@ export const dataClient = {
       tokenStore.removeItem(TOKEN_KEY);
       return;
     }
+    maskInReports(token);
     tokenStore.setItem(TOKEN_KEY, token);
     if (library.getData().ddp) {
       library._loginWithToken(token);

@@ -66,6 +66,37 @@ type LibraryCollection = {
 const noop: WriteCallback = () => {};
 const emptyCursor: LibraryCursor = { fetch: () => [], count: () => 0 };
 
+/** A text id, or a record of conditions; anything else (a number, a list) selects nothing. */
+function isSelector(selector: unknown): selector is Selector {
+  return (
+    typeof selector === 'string' ||
+    (typeof selector === 'object' &&
+      selector !== null &&
+      !Array.isArray(selector))
+  );
+}
+
+/** Runs a query; a malformed one (an operator the cache does not know, a wrong operand) finds nothing. */
+function query(
+  inner: LibraryCollection,
+  selector: Selector,
+  options?: FindOptions,
+): LibraryCursor {
+  try {
+    return inner.find(selector, options);
+  } catch {
+    return emptyCursor;
+  }
+}
+
+// Writes go by one document id: a record in its place would select documents by condition.
+const isId = (id: unknown): id is string => typeof id === 'string' && id !== '';
+
+const invalidId = () => ({
+  error: 'invalid-id',
+  reason: 'A write needs the id of one document',
+});
+
 /**
  * Wraps a collection of the data client. Documents in the client's cache are never handed out
  * directly: each read copies them before the transform runs, so a transform or a reader that
@@ -96,26 +127,39 @@ export function wrapCollection<TDoc extends Doc, T = TDoc>(
     // or null (an id that was never found) matches none.
     find(...args: [Selector?, FindOptions?]) {
       const [selector, options] = args;
-      if (args.length > 0 && selector == null) {
-        return cursorOf(emptyCursor);
+      if (args.length === 0) {
+        return cursorOf(query(inner, {}, options));
       }
-      return cursorOf(inner.find(selector ?? {}, options));
+      return cursorOf(
+        isSelector(selector) ? query(inner, selector, options) : emptyCursor,
+      );
     },
     findOne(...args: [Selector?, FindOptions?]) {
       const [selector, options] = args;
-      if (args.length > 0 && selector == null) {
+      if (args.length > 0 && !isSelector(selector)) {
         return undefined;
       }
-      const docs = inner.find(selector ?? {}, { ...options, limit: 1 }).fetch();
+      const docs = query(inner, selector ?? {}, {
+        ...options,
+        limit: 1,
+      }).fetch();
       return docs.length ? read(docs[0]) : undefined;
     },
     insert(doc, callback = noop) {
       return inner.insert({ ...doc }, callback);
     },
     update(id, modifier, callback = noop) {
+      if (!isId(id)) {
+        callback(invalidId());
+        return;
+      }
       inner.update(id, modifier, {}, callback);
     },
     remove(id, callback = noop) {
+      if (!isId(id)) {
+        callback(invalidId());
+        return;
+      }
       inner.remove(id, callback);
     },
     setTransform(next) {

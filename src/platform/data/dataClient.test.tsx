@@ -25,7 +25,9 @@ import {
   signIn,
 } from '../../../test/kit/render';
 import { aTeacher } from '../../../test/kit/fixtures';
+import { fakeHost } from '../../../test/kit/fakeHost';
 import { keyValueStore } from '../device';
+import { TAVCrashlytics } from '../host';
 
 type Pet = { _id: string; name: string; level?: number };
 const pets = createCollection<Pet, Pet & { label: string }>('pets', {
@@ -220,6 +222,12 @@ describe('the current user', () => {
       keys.map(key => keyValueStore.getItem(key)),
     );
     expect(values.join('\n')).not.toContain('secret-resume-token');
+    TAVCrashlytics.logException(
+      new Error('resume with secret-resume-token refused'),
+    );
+    expect(JSON.stringify(fakeHost.calls('TAVCrashlytics'))).not.toContain(
+      'secret-resume-token',
+    );
   });
 });
 
@@ -231,6 +239,44 @@ describe('collection reads', () => {
     expect(pets.findOne()).toBeDefined();
     expect(pets.findOne(undefined)).toBeUndefined();
     expect(pets.find(null as never).fetch()).toEqual([]);
+  });
+
+  it.each([
+    ['a number for an id', 42],
+    ['a list for an id', ['p1']],
+    ['an operator that needs a list', { _id: { $in: 'p1' } }],
+    ['an unknown operator', { level: { $bogus: 1 } }],
+  ])('find nothing for %s, without throwing', async (_case, selector) => {
+    dataClient.subscribe('pets.all');
+    await flushMessages();
+    expect(pets.find(selector as never).fetch()).toEqual([]);
+    expect(pets.find(selector as never).count()).toBe(0);
+    expect(pets.findOne(selector as never)).toBeUndefined();
+  });
+});
+
+describe('collection writes', () => {
+  it.each([
+    ['an empty record', {}],
+    ['an operator record', { $ne: null }],
+    ['an empty text', ''],
+  ])('refuse %s as the id of an update or a removal', async (_case, id) => {
+    dataClient.subscribe('pets.all');
+    await flushMessages();
+    const before = pets.find().fetch();
+    const answers: unknown[] = [];
+    pets.update(id as never, { $set: { name: 'Moth' } }, error =>
+      answers.push(error),
+    );
+    pets.remove(id as never, error => answers.push(error));
+    await flushMessages();
+    expect(pets.find().fetch()).toEqual(before);
+    expect(answers).toEqual([
+      expect.objectContaining({ error: 'invalid-id' }),
+      expect.objectContaining({ error: 'invalid-id' }),
+    ]);
+    expect(server.calls('/pets/update')).toHaveLength(0);
+    expect(server.calls('/pets/remove')).toHaveLength(0);
   });
 });
 

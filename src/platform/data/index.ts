@@ -53,3 +53,4 @@ export {
   type ConfigValues,
   type ClassMaxima,
 } from './settings';
+export { trackByValue } from './trackByValue';

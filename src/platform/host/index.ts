@@ -5,7 +5,12 @@ export {
   type EnvironmentName,
 } from './environment';
 export { TAVI18nState, type TermBundle } from './i18nState';
-export { TAVCrashlytics } from './crashlytics';
+export {
+  TAVCrashlytics,
+  maskInReports,
+  clearMaskedSecrets,
+  redactReport,
+} from './crashlytics';
 export { TAVMixpanel } from './mixpanel';
 export { AppStateHandler } from './appStateHandler';
 export {

@@ -6,6 +6,8 @@ import {
   addDeviceEventListener,
   addHostEventListener,
   AppStateHandler,
+  clearMaskedSecrets,
+  maskInReports,
   RadialGradientView,
   TAVCrashlytics,
   TAVEnvironment,
@@ -66,6 +68,37 @@ describe('host modules', () => {
       'AppStateHandler.onStarted',
     ]);
     expect(fakeHost.calls('TAVCrashlytics')[0].args).toEqual(['Error: boom']);
+  });
+
+  it.each([
+    [
+      'a masked credential wherever it appears',
+      new Error('login failed for demo-resume-token-42'),
+      'Error: login failed for [hidden]',
+    ],
+    [
+      'the fragment of an address',
+      'load failed: https://map.example/quest?lang=fr#token=abc123',
+      'load failed: https://map.example/quest?lang=fr#[hidden]',
+    ],
+    [
+      'secret query values of an address',
+      'GET https://game.example/in?user=u1&autologin_token=xyz&step=2 failed',
+      'GET https://game.example/in?user=u1&autologin_token=[hidden]&step=2 failed',
+    ],
+    [
+      'secret fields of a record',
+      { error: 403, details: { resume: 'xyz', loginToken: 'abc' } },
+      '{"error":403,"details":{"resume":"[hidden]","loginToken":"[hidden]"}}',
+    ],
+  ])('keeps out of a crash report %s', (_case, error, report) => {
+    maskInReports('demo-resume-token-42');
+    try {
+      TAVCrashlytics.logException(error);
+    } finally {
+      clearMaskedSecrets();
+    }
+    expect(fakeHost.calls('TAVCrashlytics')[0].args).toEqual([report]);
   });
 
   it('calls the host module when the host has it', () => {

@@ -223,8 +223,9 @@ describe('StatBarContainer', () => {
     const classReads = jest.spyOn(groups, 'findOne');
     server.changeDocument('players', 'other', { hp: 10 });
     await flushMessages();
-    // Only the bar of the player who changed reads the class again.
-    expect(classReads).toHaveBeenCalledTimes(1);
+    // Only the bar of the player who changed reads the class again: once to see that its values
+    // changed, once as it runs again to show them.
+    expect(classReads).toHaveBeenCalledTimes(2);
 
     // 30 of 80 HP: 38 %
     server.changeDocument('groups', 'g1', { max_hp_mage: 80 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import { useTracker } from '../../platform/data';
+import { useTracker, trackByValue } from '../../platform/data';
 import {
   getAllStats,
   players,
@@ -36,17 +36,22 @@ export function StatBarContainer({
   displayStatLabel = false,
   ...presentation
 }: StatBarContainerProps) {
-  const values = useTracker(() => {
-    const shown =
-      player ??
-      (typeof playerId === 'string' && playerId
-        ? players.findOne(playerId)
-        : undefined);
-    const stats = shown
-      ? getAllStats(shown as PlayerDoc, currentClassSettings())
-      : null;
-    return statBarValues(shown, stats, statName, statModifier);
-  }, [player, playerId, statName, statModifier]);
+  // By value: the player and the class are read whole, yet the bar changes only with its stat.
+  const values = useTracker(
+    () =>
+      trackByValue(() => {
+        const shown =
+          player ??
+          (typeof playerId === 'string' && playerId
+            ? players.findOne(playerId)
+            : undefined);
+        const stats = shown
+          ? getAllStats(shown as PlayerDoc, currentClassSettings())
+          : null;
+        return statBarValues(shown, stats, statName, statModifier);
+      }),
+    [player, playerId, statName, statModifier],
+  );
   return (
     <StatBarNative
       {...presentation}
