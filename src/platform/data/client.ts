@@ -125,6 +125,17 @@ export const dataClient = {
 
   /** Calls a server method with positional arguments; a function as last argument gets the answer. */
   call(name: string, ...args: unknown[]) {
+    if (!library.getData().ddp) {
+      // Not connected yet: the call fails through its callback instead of throwing.
+      const last = args[args.length - 1];
+      if (typeof last === 'function') {
+        (last as MethodCallback)({
+          error: 'not-connected',
+          reason: 'No connection to the server',
+        });
+      }
+      return;
+    }
     library.call(name, ...args);
   },
 

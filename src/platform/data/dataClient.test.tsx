@@ -296,3 +296,16 @@ describe('a subscription made outside a computation', () => {
     expect(server.subscriptions('byClass')).toHaveLength(2);
   });
 });
+
+describe('a server method before any connection', () => {
+  it('fails through its callback instead of throwing', () => {
+    jest.isolateModules(() => {
+      const { dataClient: fresh } = require('.');
+      const callback = jest.fn();
+      expect(() => fresh.call('players.addXP', {}, callback)).not.toThrow();
+      expect(callback).toHaveBeenCalledWith(
+        expect.objectContaining({ error: 'not-connected' }),
+      );
+    });
+  });
+});

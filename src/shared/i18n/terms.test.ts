@@ -33,7 +33,11 @@ const teacherTerms = {
   '5_stars': 'five stars',
 };
 
-const redactor = { redactor_bold: 'Bold', redactor_italic: 'Italic' };
+const redactor = {
+  redactor_bold: 'Bold',
+  redactor_italic: 'Italic',
+  redactor___proto__: 'Proto',
+};
 
 afterEach(resetTerms);
 
@@ -191,7 +195,13 @@ describe('getTerm', () => {
   it('gives the bundles of the user namespace and of the editor', () => {
     expect(getCurrentResourceBundle()).toEqual(teacherTerms);
     expect(getCurrentResourceBundle('fr-CA')).toEqual({});
-    expect(getForRedactor()).toEqual({ bold: 'Bold', italic: 'Italic' });
+    const editor = getForRedactor();
+    expect(Object.getPrototypeOf(editor)).toBe(Object.prototype);
+    expect(Object.entries(editor)).toEqual([
+      ['bold', 'Bold'],
+      ['italic', 'Italic'],
+      ['__proto__', 'Proto'],
+    ]);
     expect(getQuoteKeys()).toEqual(['overview_quotes_1', 'overview_quotes_2']);
   });
 });

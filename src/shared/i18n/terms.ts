@@ -104,6 +104,9 @@ export function getTerm(
   const settings: TermOptions = isPlainObject(options) ? { ...options } : {};
   if (typeof language === 'string' && language) {
     settings.lng = language;
+  } else if (typeof settings.lng !== 'string' || !settings.lng) {
+    // The library reads the language as text; anything else would throw inside the lookup.
+    delete settings.lng;
   }
   if (settings.markdown !== false && key.includes('__md')) {
     settings.markdown = true;
@@ -186,9 +189,15 @@ export function getCurrentResourceBundle(language?: string | null): TermBundle {
 /** The rich text editor's texts, each key without its nine-character prefix. */
 export function getForRedactor(language?: string | null): TermBundle {
   const bundle = bundleOf(language, REDACTOR_NAMESPACE) ?? {};
+  // Keys come from a downloaded file: defined as own fields, so "__proto__" stays a plain key.
   const texts: TermBundle = {};
   Object.keys(bundle).forEach(key => {
-    texts[key.slice(9)] = bundle[key];
+    Object.defineProperty(texts, key.slice(9), {
+      value: bundle[key],
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   });
   return texts;
 }

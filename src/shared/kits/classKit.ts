@@ -22,12 +22,21 @@ export function classKitIds(groupId: unknown): KitIds | undefined {
   if (!group) {
     return undefined;
   }
-  return resolveKitIds({
+  const kitIds = resolveKitIds({
     groupId: group._id,
     schoolGradeCodes: group.schoolGradeCodes,
     organizationKitId: group.organizationKitId,
     orgUnitKitId: group.orgUnitKitId,
   });
+  // The ids go into queries: one of another type (an object reads as an operator) finds no kit.
+  const found: KitIds = {};
+  for (const field of ['organizationKitId', 'orgUnitKitId'] as const) {
+    if (field in kitIds) {
+      const id = kitIds[field];
+      found[field] = isId(id) ? id : null;
+    }
+  }
+  return found;
 }
 
 export const isId = (value: unknown): value is string =>
