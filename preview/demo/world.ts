@@ -1,5 +1,7 @@
 // The demo world: one school with its kits, a class with settings, presets and random events, three
 // teams and a default team, 24 players of all three classes, and the people around them.
+import { defaultConfigValues } from '../../src/platform/data/settings';
+import { ethnicities } from '../../src/shared/players/classes';
 import { DEMO_CLASS_ID, DEMO_EMPTY_CLASS_ID } from './identities';
 
 export type DemoDoc = { _id: string; [field: string]: unknown };
@@ -44,35 +46,18 @@ const NAMES: [string, string, 'Female' | 'Male'][] = [
   ['Sofia', 'Wright', 'Female'],
   ['Jonas', 'Young', 'Male'],
 ];
-const ETHNICITIES = [
-  'african',
-  'black',
-  'mediterranean',
-  'asian',
-  'latino',
-  'white',
-];
 const CLASS_KEY = { 1: 'm', 2: 'w', 3: 'h' } as const;
-const MAX_HP = { 1: 30, 2: 70, 3: 50 } as const;
-const MAX_AP = { 1: 50, 2: 30, 3: 35 } as const;
-
-const groupSettings = {
-  max_hp_mage: 30,
-  max_hp_warrior: 70,
-  max_hp_healer: 50,
-  max_ap_mage: 50,
-  max_ap_warrior: 30,
-  max_ap_healer: 35,
-  xp_per_level: 1000,
-  hp_after_death: 15,
-  team_death_penalty: 5,
-  daily_hp_rate: 0,
-  daily_ap_rate: 100,
-  coop_xp_rate: 10,
-  passing_grade: 60,
-  dmg_per_point_under_passing_grade: 1,
-  xp_per_point_over_passing_grade: 10,
-};
+const groupSettings = { ...defaultConfigValues.defaultGroupSettings };
+const MAX_HP = {
+  1: groupSettings.max_hp_mage,
+  2: groupSettings.max_hp_warrior,
+  3: groupSettings.max_hp_healer,
+} as const;
+const MAX_AP = {
+  1: groupSettings.max_ap_mage,
+  2: groupSettings.max_ap_warrior,
+  3: groupSettings.max_ap_healer,
+} as const;
 
 const days = (now: Date, n: number) => new Date(now.getTime() - n * 86400000);
 
@@ -379,7 +364,7 @@ function players(now: Date) {
       fname,
       lname,
       gender,
-      ethnicity: ETHNICITIES[i % ETHNICITIES.length],
+      ethnicity: ethnicities[i % ethnicities.length],
       class: cls,
       hp,
       ap,

@@ -1,3 +1,4 @@
+import { defaultConfigValues } from '../../src/platform/data/settings';
 // Small typed factories with partial overrides. Ids are readable so that failures are easy to read.
 let counter = 0;
 const nextId = (prefix: string) => `${prefix}${++counter}`;
@@ -56,23 +57,7 @@ export type GroupFixture = {
   [key: string]: unknown;
 };
 
-export const groupSettings = {
-  max_hp_mage: 30,
-  max_hp_warrior: 70,
-  max_hp_healer: 50,
-  max_ap_mage: 50,
-  max_ap_warrior: 30,
-  max_ap_healer: 35,
-  xp_per_level: 1000,
-  hp_after_death: 15,
-  team_death_penalty: 5,
-  daily_hp_rate: 0,
-  daily_ap_rate: 100,
-  coop_xp_rate: 10,
-  passing_grade: 60,
-  dmg_per_point_under_passing_grade: 1,
-  xp_per_point_over_passing_grade: 10,
-};
+export const groupSettings = { ...defaultConfigValues.defaultGroupSettings };
 
 export function aGroup(overrides: Partial<GroupFixture> = {}): GroupFixture {
   return {

@@ -48,6 +48,7 @@ export { rootRegistry, type RootProperties } from './rootRegistry';
 export {
   buildSettings,
   configValues,
+  defaultConfigValues,
   setConfigValues,
   resetConfigValues,
   type ConfigValues,

@@ -36,7 +36,8 @@ export type ConfigValues = {
   [key: string]: unknown;
 };
 
-const defaults: ConfigValues = {
+/** The settings until the server sends its own; also the class settings of fixtures and the demo. */
+export const defaultConfigValues: Readonly<ConfigValues> = {
   defaultGroupSettings: {
     max_hp_mage: 30,
     max_hp_warrior: 70,
@@ -71,7 +72,8 @@ const defaults: ConfigValues = {
 };
 
 /** The settings object; read through the model's config helpers. */
-export const configValues: ConfigValues = structuredCloneSafe(defaults);
+export const configValues: ConfigValues =
+  structuredCloneSafe(defaultConfigValues);
 
 /** Replaces the named keys with the server's values. */
 export function setConfigValues(values: Partial<ConfigValues>) {
@@ -81,7 +83,7 @@ export function setConfigValues(values: Partial<ConfigValues>) {
 /** Puts the defaults back (tests). */
 export function resetConfigValues() {
   Object.keys(configValues).forEach(key => delete configValues[key]);
-  Object.assign(configValues, structuredCloneSafe(defaults));
+  Object.assign(configValues, structuredCloneSafe(defaultConfigValues));
 }
 
 function structuredCloneSafe<T>(value: T): T {

@@ -1,4 +1,4 @@
-import { configValues } from '../../platform/data';
+import { configValues } from '../../platform/data/settings';
 import type { ClassSettings } from './types';
 
 export const classes = [
