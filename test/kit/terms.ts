@@ -2,12 +2,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 import { dataClient, globalStore } from '../../src/platform/data';
-import { clearCache, seedCache } from './localCache';
+import { clearCache } from './localCache';
 import { fakeHost } from './fakeHost';
 import { resetCurrentLangSession } from '../../src/shared/i18n/currentLang';
 import { getI18nDefaultOptions, init } from '../../src/shared/i18n/init';
 import { setActiveI18n } from '../../src/shared/i18n/library';
-import { clearTermMemo, markdownPostProcessor } from '../../src/shared/i18n/terms';
+import {
+  clearTermMemo,
+  markdownPostProcessor,
+} from '../../src/shared/i18n/terms';
 
 /** Term files by "namespace/language". */
 export type TermFiles = Record<string, Record<string, string>>;
@@ -33,10 +36,7 @@ export function fetchedFiles(mock: jest.Mock): string[] {
   });
 }
 
-export function logIn(user: { _id: string } & object) {
-  seedCache('users', [user]);
-  dataClient.setUserId(user._id);
-}
+export { logIn } from './session';
 
 /** Runs `init` and waits for its callback. */
 export function loadTerms(lng: string): Promise<void> {
@@ -65,7 +65,10 @@ export async function resetTerms() {
 /** Makes these terms of one namespace the loaded ones, at once and without any fetch. */
 export function setLoadedTerms(
   terms: Record<string, string>,
-  { lng = 'en-US', ns = 'teacher_and_admin' }: { lng?: string; ns?: string } = {},
+  {
+    lng = 'en-US',
+    ns = 'teacher_and_admin',
+  }: { lng?: string; ns?: string } = {},
 ) {
   const library = i18next.createInstance();
   library.use(markdownPostProcessor).init({
@@ -75,5 +78,11 @@ export function setLoadedTerms(
     initImmediate: false,
   });
   setActiveI18n(library);
+  clearTermMemo();
+}
+
+/** Forgets every loaded term (afterEach of tests that loaded some). */
+export function forgetTerms() {
+  setActiveI18n(i18next.createInstance());
   clearTermMemo();
 }

@@ -1,3 +1,4 @@
+import { logIn } from '../../../test/kit/session';
 import { dataClient } from '../../platform/data';
 import {
   aGroup,
@@ -5,7 +6,6 @@ import {
   aStudent,
   aTeacher,
   anAdmin,
-  type UserFixture,
 } from '../../../test/kit/fixtures';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
 import { onSubscriptionReady } from './onSubscriptionReady';
@@ -32,11 +32,6 @@ afterEach(async () => {
   dataClient.setUserId(null);
   await clearCache();
 });
-
-function logIn(user: UserFixture) {
-  seedCache('users', [user]);
-  dataClient.setUserId(user._id);
-}
 
 describe('onSubscriptionReady', () => {
   it.each([

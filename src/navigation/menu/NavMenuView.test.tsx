@@ -1,3 +1,4 @@
+import { logIn } from '../../../test/kit/session';
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -11,7 +12,6 @@ import {
   aPlayer,
   aStudent,
   aTeacher,
-  type UserFixture,
 } from '../../../test/kit/fixtures';
 import { flushMessages } from '../../../test/kit/flush';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
@@ -34,11 +34,6 @@ afterEach(async () => {
   fakeHost.reset();
   await flushMessages();
 });
-
-function logIn(user: UserFixture) {
-  seedCache('users', [user]);
-  dataClient.setUserId(user._id);
-}
 
 /** A teacher with a current class, with or without players. */
 function teacherInClass({ players = 1, lang = 'en-US', isFake = false } = {}) {

@@ -1,3 +1,4 @@
+import { logIn } from '../../../test/kit/session';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dataClient, globalStore } from '../../platform/data';
@@ -10,7 +11,6 @@ import {
   aParentLink,
   aPlayer,
   aTeacher,
-  type UserFixture,
 } from '../../../test/kit/fixtures';
 import { flushMessages } from '../../../test/kit/flush';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
@@ -31,11 +31,6 @@ afterEach(async () => {
   fakeHost.reset();
   await flushMessages();
 });
-
-function logIn(user: UserFixture) {
-  seedCache('users', [user]);
-  dataClient.setUserId(user._id);
-}
 
 const wheel = () => screen.UNSAFE_getByType(WheelPickerModal);
 const turnTo = (value: string) => act(() => wheel().props.onValueChange(value));

@@ -1,9 +1,7 @@
+import { resetSession } from '../../../test/kit/session';
+import { forgetTerms } from '../../../test/kit/terms';
 import i18next from 'i18next';
-import {
-  dataClient,
-  globalStore,
-  resetConfigValues,
-} from '../../platform/data';
+import { dataClient, globalStore } from '../../platform/data';
 import {
   aGroup,
   aPlayer,
@@ -167,12 +165,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  clearCache();
-  dataClient.setUserId(null);
-  globalStore.clear();
-  resetConfigValues();
-  setActiveI18n(i18next.createInstance());
-  clearTermMemo();
+  forgetTerms();
+  return resetSession();
 });
 
 describe('older events', () => {

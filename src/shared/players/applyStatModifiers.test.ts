@@ -1,3 +1,4 @@
+import { logIn } from '../../../test/kit/session';
 import { dataClient, globalStore } from '../../platform/data';
 import {
   aParent,
@@ -5,17 +6,11 @@ import {
   aStudent,
   aTeacher,
   anAdmin,
-  type UserFixture,
 } from '../../../test/kit/fixtures';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
 import { applyStatModifiers } from './applyStatModifiers';
 
 const GROUP = 'group-a';
-
-function logIn(user: UserFixture) {
-  seedCache('users', [user]);
-  dataClient.setUserId(user._id);
-}
 
 let call: jest.SpyInstance;
 const sent = () => call.mock.calls.map(([name, record]) => [name, record]);

@@ -1,3 +1,4 @@
+import { logIn } from '../../../test/kit/session';
 import {
   buildSettings,
   configValues,
@@ -12,16 +13,10 @@ import {
   aPlayer as aPlayerDoc,
   aStudent,
   aTeacher,
-  type UserFixture,
 } from '../../../test/kit/fixtures';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
 import { players, playerWriteNamespaces } from './collection';
 import { aPlayer, mine } from './lookups';
-
-function logIn(user: UserFixture) {
-  seedCache('users', [user]);
-  dataClient.setUserId(user._id);
-}
 
 afterEach(() => {
   jest.restoreAllMocks();

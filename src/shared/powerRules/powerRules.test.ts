@@ -1,10 +1,7 @@
+import { resetSession } from '../../../test/kit/session';
+import { forgetTerms } from '../../../test/kit/terms';
 import i18next from 'i18next';
-import {
-  dataClient,
-  globalStore,
-  resetConfigValues,
-  setConfigValues,
-} from '../../platform/data';
+import { dataClient, globalStore, setConfigValues } from '../../platform/data';
 import {
   aGroup,
   aPlayer,
@@ -13,7 +10,7 @@ import {
   aTeam,
   type PlayerFixture,
 } from '../../../test/kit/fixtures';
-import { clearCache, seedCache } from '../../../test/kit/localCache';
+import { seedCache } from '../../../test/kit/localCache';
 import { groups } from '../groups';
 import { setActiveI18n } from '../i18n/library';
 import { clearTermMemo } from '../i18n/terms';
@@ -95,12 +92,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  clearCache();
-  dataClient.setUserId(null);
-  globalStore.clear();
-  resetConfigValues();
-  setActiveI18n(i18next.createInstance());
-  clearTermMemo();
+  forgetTerms();
+  return resetSession();
 });
 
 describe('getFormattedForPowerTree', () => {
