@@ -2,4 +2,3 @@ export * from './options';
 export * from './badges';
 export * from './menu';
 export * from './pickers';
-export * from './tabs';

@@ -1,4 +1,5 @@
 export * from './misc';
+export * from './capitalize';
 export * from './environment';
 export * from './config';
 export * from './callPromise';

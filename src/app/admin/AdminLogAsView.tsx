@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { openURL } from '../../platform/device';
 import { getTerm } from '../../shared/i18n';
 import { AppButton, AppText, FontSizes, Styles, VectorIcon } from '../../ui';
-import { postToHost } from '../bus/uiBus';
+import { postToHost } from '../../platform/host';
 
 const LOG_AS_LINK = 'tavelorn://logAsUser/';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getTerm } from '../../shared/i18n';
 import { AppButton, AppText, FontSizes, Styles, VectorIcon } from '../../ui';
-import { postToHost } from '../bus/uiBus';
+import { postToHost } from '../../platform/host';
 
 export type NoStudentsViewProps = {
   title?: string;

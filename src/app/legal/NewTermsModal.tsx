@@ -17,7 +17,7 @@ import { config } from '../../shared/config';
 import { getTerm } from '../../shared/i18n';
 import { assetsUrl } from '../../shared/misc';
 import { AppButton, AppText, FontSizes, Styles, VectorIcon } from '../../ui';
-import { postToHost } from '../bus/uiBus';
+import { postToHost } from '../../platform/host';
 import { openMarkdownLink } from '../gates/markdownLinks';
 import { getLegalTerm } from './getLegalTerm';
 

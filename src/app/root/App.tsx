@@ -3,7 +3,7 @@ import { Platform, StatusBar } from 'react-native';
 import { withTracker } from '../../platform/data';
 import { callPromise } from '../../shared/callPromise';
 import { CentredSpinner, withLoading } from '../../ui';
-import { postToHost } from '../bus/uiBus';
+import { postToHost } from '../../platform/host';
 import { AdminView } from '../admin';
 import {
   withBlankStates,
@@ -17,7 +17,7 @@ import {
   ParentMainTab,
   StudentMainTab,
   TeacherMainTab,
-} from '../../navigation/tabs';
+} from '../tabs';
 import { getAppData, type AppContainerProps } from './appContainer';
 
 /** The prefix of the app's deep links. */

@@ -1,4 +1,5 @@
 import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { screen } from '@testing-library/react-native';
 import { dataClient, globalStore } from '../../platform/data';
 import { callPromise, installCallPromise } from '../../shared/callPromise';
@@ -478,10 +479,16 @@ describe('logout and login', () => {
     expect(screen.getByTestId('playerListTab')).toBeTruthy();
     const configSubscriptions = server.subscriptions('config').length;
 
+    // The outermost gesture root holds the app, and the spinner that stands in for it.
+    const outerGestureRoot = () =>
+      screen.UNSAFE_getAllByType(GestureHandlerRootView)[0];
+    expect(outerGestureRoot().findAllByProps({ testID: 'playerListTab' })).not.toEqual([]);
+
     fakeHost.emit('logout');
     await flushMessages();
     expect(spinnerShown()).toBe(true);
     expect(screen.queryByTestId('playerListTab')).toBeNull();
+    expect(outerGestureRoot().findAllByProps({ testID: 'PulseSpinner' })).not.toEqual([]);
     expect(
       globalStore.keys.map(key => [key, globalStore.get(key) ?? null]),
     ).toEqual([

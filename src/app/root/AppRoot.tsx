@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { dataClient, globalStore } from '../../platform/data';
-import { addHostEventListener } from '../../platform/host';
+import { addHostEventListener, GestureRoot } from '../../platform/host';
 import { resetCallPromiseCache } from '../../shared/callPromise';
 import { CentredSpinner } from '../../ui';
 import { App } from './App';
@@ -27,5 +27,7 @@ export function AppRoot() {
     return () => listeners.forEach(listener => listener.remove());
   }, []);
 
-  return isLoggedOut ? <CentredSpinner /> : <App />;
+  return (
+    <GestureRoot>{isLoggedOut ? <CentredSpinner /> : <App />}</GestureRoot>
+  );
 }

@@ -1,7 +1,7 @@
 import { dataClient } from '../../platform/data';
 import { AppStateHandler, TAVMixpanel } from '../../platform/host';
 import { installCallPromise } from '../../shared/callPromise';
-import { installCapitalize } from './capitalize';
+import { installCapitalize } from '../../shared/capitalize';
 import { installHostListeners } from './hostListeners';
 
 /** The event that tells the host's analytics that the script has started. */
@@ -17,7 +17,7 @@ export function runStartup() {
   installHostListeners();
   // Loaded here, not at the top: the screens it holds register their roots as they load, and
   // they must do so after the listeners exist.
-  require('../host/embeddableScreens');
+  require('./fillEmbeddableScreens');
   installCallPromise();
   TAVMixpanel.track(START_EVENT, null);
   AppStateHandler.onStarted();

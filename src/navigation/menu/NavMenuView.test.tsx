@@ -57,7 +57,7 @@ describe('the navigation menu', () => {
       const registry = require('react-native').AppRegistry;
       const register = jest.spyOn(registry, 'registerComponent');
       require('./navMenuRoot');
-      const wrapper = require('../../app/host/HostRootWrapper').HostRootWrapper;
+      const wrapper = require('../../platform/host').HostRootWrapper;
       // Loading the wrapper may register other roots; only the menu's matters here.
       const menuRoots = register.mock.calls.filter(
         ([name]) => name === 'NavMenu',

@@ -1,4 +1,4 @@
-import { postToHost } from '../../app/bus/uiBus';
+import { postToHost } from '../../platform/host';
 import { openURL } from '../../platform/device';
 import {
   communityTopicsUrl,

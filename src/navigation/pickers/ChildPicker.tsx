@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { postToHost } from '../../app/bus/uiBus';
+import { postToHost } from '../../platform/host';
 import {
   dataClient,
   globalStore,

@@ -37,3 +37,17 @@ export {
   type HostCall,
 } from './hostCalls';
 export { platformLocale } from './deviceLocale';
+export {
+  postToHost,
+  type ApplyDamagesPayload,
+  type DamagesRecord,
+  type UiBusEvents,
+  type UiBusMessage,
+  type UiBusSender,
+} from './uiBus';
+export { HostRootWrapper, type HostRootProps } from './HostRootWrapper';
+export {
+  embeddableScreens,
+  type EmbeddedScreenProps,
+} from './embeddableScreens';
+export { GestureRoot } from './GestureRoot';

@@ -9,7 +9,7 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { computeTabConfig, type TabNavigatorConfig } from '../options';
+import { computeTabConfig, type TabNavigatorConfig } from '../../navigation/options';
 import {
   mainTabRoutes,
   type MainTabRoute,

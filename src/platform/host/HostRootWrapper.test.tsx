@@ -1,10 +1,8 @@
 import React from 'react';
 import { Platform, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { rootRegistry } from '../../platform/data';
-import type { Subscription } from '../../platform/host';
-import { fakeHost } from '../../../test/kit/fakeHost';
-import { installHostListeners } from '../startup/hostListeners';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, render, screen } from '@testing-library/react-native';
+import { rootRegistry } from '../data';
 import { embeddableScreens } from './embeddableScreens';
 import { HostRootWrapper } from './HostRootWrapper';
 
@@ -14,21 +12,17 @@ function ProbeScreen(props: Record<string, unknown>) {
   return <Text testID="probe">{JSON.stringify(props)}</Text>;
 }
 
-let listeners: Subscription[];
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
   shown.length = 0;
   embeddableScreens.ProbeScreen = ProbeScreen;
-  listeners = installHostListeners();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   delete embeddableScreens.ProbeScreen;
-  listeners.forEach(listener => listener.remove());
   rootRegistry.clear();
-  fakeHost.reset();
   jest.restoreAllMocks();
 });
 
@@ -39,6 +33,12 @@ const rootProps = {
 };
 
 const lastShown = () => shown[shown.length - 1];
+
+// What the host's "reRenderComponent" hands the registry.
+const reRender = (handlerId: number, appProperties: Record<string, unknown>) =>
+  act(() => {
+    rootRegistry.dispatch(handlerId, { appProperties });
+  });
 
 describe('HostRootWrapper', () => {
   it.each([
@@ -58,13 +58,16 @@ describe('HostRootWrapper', () => {
     (os, expected) => {
       jest.replaceProperty(Platform, 'OS', os);
       render(<HostRootWrapper {...rootProps} />);
-      fakeHost.emitDevice('reRenderComponent', {
-        handlerId: 7,
-        appProperties: { powerId: 'p2' },
-      });
+      reRender(7, { powerId: 'p2' });
       expect(lastShown()).toEqual(expected);
     },
   );
+
+  it('puts the screen in a gesture root of its own, so its swipes work', () => {
+    render(<HostRootWrapper {...rootProps} />);
+    const gestureRoot = screen.UNSAFE_getByType(GestureHandlerRootView);
+    expect(gestureRoot.findByProps({ testID: 'probe' })).toBeTruthy();
+  });
 
   it('on android hands the whole record when it has no appProperties', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
@@ -75,10 +78,7 @@ describe('HostRootWrapper', () => {
   it('ignores re-render requests for another handler id', () => {
     render(<HostRootWrapper {...rootProps} />);
     const renders = shown.length;
-    fakeHost.emitDevice('reRenderComponent', {
-      handlerId: 8,
-      appProperties: { powerId: 'p2' },
-    });
+    reRender(8, { powerId: 'p2' });
     expect(shown).toHaveLength(renders);
   });
 
@@ -104,10 +104,7 @@ describe('HostRootWrapper', () => {
     const { toJSON } = render(
       <HostRootWrapper moduleName="PowerTree" handlerId={7} />,
     );
-    fakeHost.emitDevice('reRenderComponent', {
-      handlerId: 7,
-      appProperties: {},
-    });
+    reRender(7, {});
     expect(toJSON()).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toContain('PowerTree');

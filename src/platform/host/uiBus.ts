@@ -1,4 +1,4 @@
-import { TAVUiEventBus } from '../../platform/host';
+import { TAVUiEventBus } from './uiEventBus';
 
 /** A player's HP loss by player id, as the host resolves it. */
 export type DamagesRecord = Record<string, number>;

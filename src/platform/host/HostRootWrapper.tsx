@@ -1,7 +1,8 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { rootRegistry, type RootProperties } from '../../platform/data';
+import { rootRegistry, type RootProperties } from '../data/rootRegistry';
 import { embeddableScreens } from './embeddableScreens';
+import { GestureRoot } from './GestureRoot';
 
 /** The root properties that the host gives a mounted wrapper. */
 export type HostRootProps = {
@@ -82,6 +83,10 @@ export class HostRootWrapper extends React.Component<
       typeof appProperties === 'object'
         ? (appProperties as RootProperties)
         : source;
-    return <Screen {...properties} />;
+    return (
+      <GestureRoot>
+        <Screen {...properties} />
+      </GestureRoot>
+    );
   }
 }

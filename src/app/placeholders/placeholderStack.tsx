@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { cardStyle, stackNavigationOptions } from '../options';
+import { cardStyle, stackNavigationOptions } from '../../navigation/options';
 
 const untitled = { title: '' };
 

@@ -6,7 +6,7 @@ import { aGroup, aTeacher } from '../../../test/kit/fixtures';
 import { flushMessages } from '../../../test/kit/flush';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
 import { renderWithProviders } from '../../../test/kit/render';
-import { computeTabConfig } from '../options';
+import { computeTabConfig } from '../../navigation/options';
 import {
   mainTabLinkingScreens,
   ParentMainTab,

@@ -7,8 +7,8 @@ import {
   MessagesTabIcon,
   SentencesTabIcon,
   type TabIconProps,
-} from '../badges';
-import { NavMenuViewContainer } from '../menu';
+} from '../../navigation/badges';
+import { NavMenuViewContainer } from '../../navigation/menu';
 import {
   BookOfLamentsStack,
   ClassToolsStack,
