@@ -1,6 +1,6 @@
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { dataClient, globalStore } from '../../platform/data';
 import { callPromise, installCallPromise } from '../../shared/callPromise';
 import {
@@ -27,6 +27,7 @@ import {
   resetTestClient,
   signIn,
 } from '../../../test/kit/render';
+import { applyChildChoice } from '../../navigation/pickers';
 import { AppRoot } from './AppRoot';
 import { appSubscriptions } from './appSubscriptions';
 
@@ -357,6 +358,34 @@ describe('loading stages', () => {
     // The own-player lookup picks the first cached child for the parent.
     expect(globalStore.get('currentPlayerId')).toBe('c1');
     expect(screen.getByTestId('dashboardTab')).toBeTruthy();
+  });
+
+  it('gives a parent who picks a child without a class the blank state of no class', async () => {
+    const children = [
+      aPlayer({ _id: 'c1', groups: ['g1'] }),
+      aPlayer({ _id: 'c2', groups: [] }),
+    ];
+    // As the real server does: the classes of the child asked for, and only those.
+    server.publish('groups.forChild', ([childId]) =>
+      asDocs(
+        'groups',
+        children.some(child => child._id === childId && child.groups.length)
+          ? [GROUP]
+          : [],
+      ),
+    );
+    await start(parent, {
+      groupId: 'g1',
+      docs: asDocs('players', children),
+    });
+    expect(screen.getByTestId('dashboardTab')).toBeTruthy();
+
+    act(() => applyChildChoice('c2'));
+    await flushMessages();
+    expect(globalStore.get('currentPlayerId')).toBe('c2');
+    expect(globalStore.get('currentGroup') ?? null).toBeNull();
+    expect(screen.queryByTestId('dashboardTab')).toBeNull();
+    expect(screen.getByText(/check_back_soon/)).toBeTruthy();
   });
 });
 

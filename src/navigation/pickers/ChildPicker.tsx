@@ -53,9 +53,10 @@ export function applyChildChoice(playerId: unknown) {
     players.findOne(playerId, { fields: { groups: 1 } })?.groups,
   );
   const currentGroup = globalStore.get('currentGroup');
-  // A child without a class leaves the current class as it is rather than clearing it.
-  if (classIds.length > 0 && !classIds.includes(currentGroup ?? '')) {
-    globalStore.set('currentGroup', classIds[0]);
+  // The child's first class; a child without a class leaves none current, and the parent
+  // gets the blank state of a parent without a class.
+  if (!classIds.includes(currentGroup ?? '')) {
+    globalStore.set('currentGroup', classIds[0] ?? null);
   }
 }
 

@@ -15,6 +15,7 @@ import {
 import { flushMessages } from '../../../test/kit/flush';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
 import {
+  applyChildChoice,
   ChildPickerField,
   ChildPickerModal,
   ClassPickerField,
@@ -200,6 +201,14 @@ describe('child picker', () => {
     ]);
     expect(globalStore.get('currentPlayerId')).toBe('p2');
     expect(globalStore.get('currentGroup')).toBe('g2');
+  });
+
+  it('leaves no class current when the chosen child has none', async () => {
+    parentOfTwo();
+    seedCache('players', [aPlayer({ _id: 'p4', groups: [] })]);
+    applyChildChoice('p4');
+    expect(globalStore.get('currentPlayerId')).toBe('p4');
+    expect(globalStore.get('currentGroup') ?? null).toBeNull();
   });
 
   it.each`

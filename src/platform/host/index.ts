@@ -39,8 +39,10 @@ export {
 export { platformLocale } from './deviceLocale';
 export {
   postToHost,
+  damagesInOrder,
   type ApplyDamagesPayload,
   type DamagesRecord,
+  type DamageTarget,
   type UiBusEvents,
   type UiBusMessage,
   type UiBusSender,

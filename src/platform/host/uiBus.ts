@@ -1,16 +1,50 @@
 import { TAVUiEventBus } from './uiEventBus';
 
-/** A player's HP loss by player id, as the host resolves it. */
+/** A player's HP loss by player id, as a damage map holds it. */
 export type DamagesRecord = Record<string, number>;
+
+/** One player's HP loss (a negative number) as the host resolves it. */
+export type DamageTarget = { playerId: string; value: number };
 
 /** What the host is told with "applyDamages". */
 export type ApplyDamagesPayload = {
-  damages: DamagesRecord;
+  damages: DamageTarget[];
   eventName?: string;
   description?: string;
   multipleEffects?: boolean;
   context?: string;
 };
+
+/**
+ * The losses of a damage map, one record per player in the order the players were handed in.
+ * The map cannot keep that order itself: an object lists integer-like keys first, by number.
+ * A loss of a player missing from `playerIds` still goes out, after the others.
+ */
+export function damagesInOrder(
+  damages: Readonly<DamagesRecord> | null | undefined,
+  playerIds: readonly unknown[],
+): DamageTarget[] {
+  if (!damages || typeof damages !== 'object') {
+    return [];
+  }
+  const list: DamageTarget[] = [];
+  const taken = new Set<string>();
+  const take = (playerId: unknown) => {
+    if (typeof playerId !== 'string' || taken.has(playerId)) {
+      return;
+    }
+    const value = Object.hasOwn(damages, playerId)
+      ? damages[playerId]
+      : undefined;
+    if (typeof value === 'number' && Number.isFinite(value)) {
+      taken.add(playerId);
+      list.push({ playerId, value });
+    }
+  };
+  (Array.isArray(playerIds) ? playerIds : []).forEach(take);
+  Object.keys(damages).forEach(take);
+  return list;
+}
 
 type Empty = Record<string, never>;
 
@@ -38,10 +72,7 @@ export type UiBusEvents = {
   RandomEvent: { applyDamages: ApplyDamagesPayload };
   GameFeed: { showSpinner: Empty; stopSpinner: Empty };
   DelayedDamage: {
-    dealWithDamage: {
-      damages: { playerId: string; value: number }[];
-      damageId: string;
-    };
+    dealWithDamage: { damages: DamageTarget[]; damageId: string };
     damageInOtherGroup: { groupId: string };
   };
   Global: { startSpinner: Empty; stopSpinner: Empty };
