@@ -14,6 +14,7 @@ describe('Assets', () => {
     );
     expect(Object.keys(Assets.images).sort()).toEqual(
       [
+        'back_arrow',
         'bookShadowSquare',
         'bookSquare',
         'chestClose',
@@ -26,6 +27,7 @@ describe('Assets', () => {
         'eventScrollBottom',
         'fog',
         'hourGlassColor',
+        'hourglass_grey',
         'lms_decomission',
         'loadingInner',
         'noStudents',
@@ -36,6 +38,7 @@ describe('Assets', () => {
         'randomEventGriffon',
         'randomEvents',
         'shadow',
+        'warning_delayed_damage',
         'wheelOfDestiny',
         'wheelOfDestinySelector',
       ].sort(),
@@ -77,7 +80,7 @@ describe('image files', () => {
     const files = [...source.matchAll(/require\('(\.\/assets\/[^']+)'\)/g)].map(
       match => path.join(__dirname, match[1]),
     );
-    expect(files).toHaveLength(39);
+    expect(files).toHaveLength(42);
     for (const file of files) {
       const bytes: Buffer = fs.readFileSync(file);
       const png = bytes.subarray(0, 8).toString('hex') === '89504e470d0a1a0a';

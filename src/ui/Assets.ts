@@ -25,6 +25,7 @@ const icons = {
 } as const;
 
 const images = {
+  back_arrow: require('./assets/images/back_arrow.png'),
   bookShadowSquare: require('./assets/images/book_shadow_square.png'),
   bookSquare: require('./assets/images/book_square.png'),
   chestClose: require('./assets/images/treasure_chest_icon_close.png'),
@@ -37,6 +38,7 @@ const images = {
   eventScrollBottom: require('./assets/images/event_scroll_bottom.png'),
   fog: require('./assets/images/fog-min.png'),
   hourGlassColor: require('./assets/images/hourglass_color.png'),
+  hourglass_grey: require('./assets/images/hourglass_grey.png'),
   lms_decomission: require('./assets/images/lms_decomission.jpg'),
   loadingInner: require('./assets/images/loading_inner.png'),
   noStudents: require('./assets/images/no_students.jpg'),
@@ -47,6 +49,7 @@ const images = {
   randomEventGriffon: require('./assets/images/event_griffon.png'),
   randomEvents: require('./assets/images/randomevents.png'),
   shadow: require('./assets/images/shadow.png'),
+  warning_delayed_damage: require('./assets/images/warning_delayed_damage.png'),
   wheelOfDestiny: require('./assets/images/wheelofdestiny.png'),
   wheelOfDestinySelector: require('./assets/images/wheel_of_destiny.jpg'),
 } as const;

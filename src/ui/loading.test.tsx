@@ -45,13 +45,6 @@ describe('withLoading', () => {
     rerender(<Wrapped isLoading={false} title="u" />);
     expect(Screen).toHaveBeenCalledTimes(2);
   });
-
-  it('copies no statics', () => {
-    expect(Wrapped).not.toHaveProperty('navigationOptions');
-    expect(withHiddenWhileLoading(Screen)).not.toHaveProperty(
-      'navigationOptions',
-    );
-  });
 });
 
 describe('withHiddenWhileLoading', () => {
@@ -124,10 +117,37 @@ describe('withDelayedLoading', () => {
     error.mockRestore();
   });
 
-  it('copies the screen statics and passes every prop', () => {
+  it('passes every prop', () => {
     const Wrapped = withDelayedLoading()(Screen);
-    expect(Wrapped).toHaveProperty('navigationOptions', { title: 'Home' });
     render(<Wrapped isLoading={false} title="t" />);
     expect(Screen.mock.calls[0][0]).toEqual({ isLoading: false, title: 't' });
   });
+});
+
+describe('statics through each loading wrapper', () => {
+  const headerOptions = () => ({ title: 'Home' });
+  function WithStatics({ title }: Props) {
+    return <Text>{title ?? 'screen'}</Text>;
+  }
+  Object.assign(WithStatics, {
+    navigationOptions: headerOptions,
+    routeName: 'Home',
+  });
+
+  it.each`
+    wrapper                     | wrap                                 | name
+    ${'withLoading'}            | ${withLoading}                       | ${'withLoading(WithStatics)'}
+    ${'withDelayedLoading'}     | ${withDelayedLoading(300)}           | ${'withDelayedLoading(WithStatics)'}
+    ${'withHiddenWhileLoading'} | ${withHiddenWhileLoading}            | ${'withHiddenWhileLoading(WithStatics)'}
+  `(
+    '$wrapper takes over the screen’s statics and keeps its own name',
+    ({ wrap, name }) => {
+      const Wrapped = wrap(WithStatics);
+      expect(Wrapped.navigationOptions).toBe(headerOptions);
+      expect(Wrapped.routeName).toBe('Home');
+      expect(Wrapped.type.displayName).toBe(name);
+      render(<Wrapped isLoading={false} title="shown" />);
+      expect(screen.getByText('shown')).toBeTruthy();
+    },
+  );
 });

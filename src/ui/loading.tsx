@@ -18,6 +18,8 @@ export function CentredSpinner() {
 export const wrappedName = (Screen: { displayName?: string; name?: string }) =>
   Screen.displayName || Screen.name || 'Screen';
 
+// Each wrapper takes over the screen's statics: stacks read a screen's header options there.
+
 /** Shows the spinner at once while `isLoading`, else the screen with all its props. */
 export function withLoading<P extends LoadingProps>(
   Screen: React.ComponentType<P>,
@@ -26,7 +28,7 @@ export function withLoading<P extends LoadingProps>(
     return props.isLoading ? <CentredSpinner /> : <Screen {...props} />;
   }
   Loading.displayName = `withLoading(${wrappedName(Screen)})`;
-  return memo(Loading);
+  return hoistStatics(memo(Loading), Screen);
 }
 
 /** Shows nothing while `isLoading`, else the screen. */
@@ -39,7 +41,7 @@ export function withHiddenWhileLoading<P extends LoadingProps>(
   HiddenWhileLoading.displayName = `withHiddenWhileLoading(${wrappedName(
     Screen,
   )})`;
-  return memo(HiddenWhileLoading);
+  return hoistStatics(memo(HiddenWhileLoading), Screen);
 }
 
 /**
