@@ -4,13 +4,18 @@ export function isTablet(): boolean {
   return DeviceInfo.isTablet();
 }
 
-/** Total memory in bytes; 0 when the device does not tell. */
-export function getTotalMemory(): number {
+/**
+ * Total memory in bytes, or null when the device does not tell (the library answers -1 then):
+ * each caller decides what an unknown amount means for it.
+ */
+export function getTotalMemory(): number | null {
   try {
     const value = DeviceInfo.getTotalMemorySync();
-    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+    return typeof value === 'number' && Number.isFinite(value) && value > 0
+      ? value
+      : null;
   } catch {
-    return 0;
+    return null;
   }
 }
 

@@ -1,6 +1,12 @@
 export class HttpError extends Error {
-  constructor(readonly status: number, readonly url: string) {
-    super(`HTTP ${status}`);
+  constructor(
+    readonly status: number,
+    readonly url: string,
+    /** The response's status text; empty where the runtime gives none. */
+    readonly statusText = '',
+    message = `HTTP ${status}`,
+  ) {
+    super(message);
     this.name = 'HttpError';
   }
 }
@@ -34,7 +40,10 @@ export type RunningUpload = {
   abort(): void;
 };
 
-/** Posts a multipart form; the request can be aborted while it runs. */
+/**
+ * Posts a multipart form; any status below 400 is a success. The request can be aborted while
+ * it runs.
+ */
 export function postMultipart(request: UploadRequest): RunningUpload {
   const xhr = new XMLHttpRequest();
   const promise = new Promise<{ status: number; body: string }>(
@@ -43,14 +52,28 @@ export function postMultipart(request: UploadRequest): RunningUpload {
       Object.entries(request.headers ?? {}).forEach(([name, value]) =>
         xhr.setRequestHeader(name, value),
       );
+      const fail = (status: number) => {
+        // The device's request object has no status text; the browser's has.
+        const text =
+          typeof xhr.statusText === 'string' ? xhr.statusText : '';
+        reject(
+          new HttpError(
+            status,
+            request.url,
+            text,
+            `${text} - ${status} Failed to upload file to cloud storage`,
+          ),
+        );
+      };
       xhr.onload = () => {
-        if (xhr.status >= 200 && xhr.status < 300) {
+        // Storage services answer an upload with a redirect as well as with 2xx.
+        if (xhr.status > 0 && xhr.status < 400) {
           resolve({ status: xhr.status, body: xhr.responseText });
         } else {
-          reject(new HttpError(xhr.status, request.url));
+          fail(xhr.status);
         }
       };
-      xhr.onerror = () => reject(new HttpError(0, request.url));
+      xhr.onerror = () => fail(0);
       xhr.onabort = () => reject(new Error('aborted'));
       if (request.onProgress && xhr.upload) {
         xhr.upload.onprogress = event =>
