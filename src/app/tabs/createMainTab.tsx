@@ -54,7 +54,14 @@ export function mainTabLinkingScreens(
     }
     screens[name] = {
       ...(path !== undefined ? { path } : {}),
-      ...(route.screens ? { screens: route.screens } : {}),
+      ...(route.screens
+        ? {
+            screens: route.screens,
+            ...(route.initialRouteName
+              ? { initialRouteName: route.initialRouteName }
+              : {}),
+          }
+        : {}),
     };
   });
   return screens;

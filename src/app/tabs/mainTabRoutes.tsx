@@ -37,6 +37,11 @@ export type MainTabRoute = {
   path?: string;
   /** Deep-link paths of the tab's stack. */
   screens?: PathConfigMap<Record<string, object | undefined>>;
+  /**
+   * The stack's first route, put below the route that a deep link opens, so that going back
+   * from it leads somewhere.
+   */
+  initialRouteName?: string;
 };
 
 const vector = (name: IconName, baseSize: number) => ({

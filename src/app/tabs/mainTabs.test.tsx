@@ -1,5 +1,9 @@
 import React from 'react';
-import { Dimensions, StatusBar } from 'react-native';
+import { Dimensions, Linking, Pressable, StatusBar, Text } from 'react-native';
+import {
+  createStackNavigator,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { dataClient, globalStore } from '../../platform/data';
 import { aGroup, aTeacher } from '../../../test/kit/fixtures';
@@ -8,7 +12,9 @@ import { clearCache, seedCache } from '../../../test/kit/localCache';
 import { renderWithProviders } from '../../../test/kit/render';
 import { computeTabConfig } from '../../navigation/options';
 import {
+  createMainTab,
   mainTabLinkingScreens,
+  mainTabRoutes,
   ParentMainTab,
   parentTabs,
   StudentMainTab,
@@ -121,5 +127,54 @@ describe('deep-link paths of the main tabs', () => {
     const config = computeTabConfig(parentTabs);
     expect(Object.values(config.paths ?? {})).toEqual(['', '', '', '']);
     expect(mainTabLinkingScreens(parentTabs, config)).toEqual({});
+  });
+});
+
+describe('a deep link into a tab’s stack', () => {
+  const QuestMap = () => <Text>quest map</Text>;
+  type QuestRoutes = {
+    QuestMap: undefined;
+    Objective: { questId: string; objectiveId: string };
+  };
+  const Stack = createStackNavigator<QuestRoutes>();
+  function Objective({
+    navigation,
+    route,
+  }: StackScreenProps<QuestRoutes, 'Objective'>) {
+    return (
+      <Pressable testID="back" onPress={() => navigation.goBack()}>
+        <Text>
+          objective {route.params.objectiveId} of {route.params.questId}
+        </Text>
+      </Pressable>
+    );
+  }
+  function QuestStack() {
+    return (
+      <Stack.Navigator>
+        <Stack.Screen name="QuestMap" component={QuestMap} />
+        <Stack.Screen name="Objective" component={Objective} />
+      </Stack.Navigator>
+    );
+  }
+
+  it('opens the nested route with the stack’s first route below it', async () => {
+    jest.replaceProperty(mainTabRoutes, 'Quests', {
+      ...mainTabRoutes.Quests,
+      screen: QuestStack,
+      screens: { Objective: 'quests/:questId/objectives/:objectiveId' },
+      initialRouteName: 'QuestMap',
+    } as typeof mainTabRoutes.Quests);
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue('tavelorn://quests/q1/objectives/o7');
+    const StudentTabs = createMainTab('StudentMainTab', studentTabs);
+    await renderTabs(<StudentTabs uriPrefix="tavelorn://" />);
+    expect(screen.getByText('objective o7 of q1')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('back'));
+    await flushMessages();
+    expect(screen.queryByText('objective o7 of q1')).toBeNull();
+    expect(screen.getByText('quest map')).toBeOnTheScreen();
   });
 });
