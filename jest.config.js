@@ -9,6 +9,9 @@ const untranspiled = [
   'mingo',
   'lru-cache',
   'marked',
+  '@native-html',
+  'stringify-entities',
+  'character-entities-.*',
 ];
 
 module.exports = {

@@ -1,0 +1,8 @@
+export { HtmlContent } from './HtmlContent';
+export {
+  buildHtmlProps,
+  frameTables,
+  type HtmlContentProps,
+  type HtmlSettings,
+} from './htmlProps';
+export { sanitizeUserHtml } from './sanitizeHtml';
