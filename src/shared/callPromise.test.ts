@@ -1,4 +1,11 @@
-import { dataClient, type MethodCallback } from '../platform/data';
+import {
+  createCollection,
+  dataClient,
+  type MethodCallback,
+} from '../platform/data';
+import { startFakeServer } from '../../test/kit/fakeServer';
+import { flushMessages } from '../../test/kit/flush';
+import { connectToFakeServer, resetTestClient } from '../../test/kit/render';
 import {
   callPromise,
   installCallPromise,
@@ -126,5 +133,35 @@ describe('installCallPromise', () => {
     const client = dataClient as Record<string, unknown>;
     expect(client.callPromise).toBe(callPromise);
     expect(() => installCallPromise()).toThrow(/already defined/);
+  });
+});
+
+describe('callPromise on the data client', () => {
+  const wallets = createCollection<{ _id: string; gear: string[] }>('wallets');
+
+  beforeEach(() => {
+    jest.useRealTimers();
+  });
+  afterEach(resetTestClient);
+
+  it('resolves once the method’s changes are in the cache, though they come after the result', async () => {
+    const server = startFakeServer();
+    server.publishCollection('wallets', 'wallets');
+    server.addDocument('wallets', { _id: 'w1', gear: ['a'] });
+    server.method('gear.buy', ([params]) => {
+      const { ids } = params as { ids: string[] };
+      const owned = server.document('wallets', 'w1')?.gear as string[];
+      server.changeDocument('wallets', 'w1', { gear: [...owned, ...ids] });
+      return true;
+    });
+    server.sendDataAfterResult(5);
+    await connectToFakeServer(server);
+    dataClient.subscribe('wallets');
+    await flushMessages();
+    const bought = callPromise('gear.buy', { ids: ['b'] }).then(
+      () => wallets.findOne('w1')?.gear,
+    );
+    await flushMessages();
+    await expect(bought).resolves.toEqual(['a', 'b']);
   });
 });

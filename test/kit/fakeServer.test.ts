@@ -1,7 +1,6 @@
 import Meteor from '@meteorrn/core';
 import { unstable_batchedUpdates } from 'react-native';
 import {
-  applyModifier,
   decodeEjson,
   encodeEjson,
   startFakeServer,
@@ -337,6 +336,236 @@ describe('fake server, at the socket', () => {
     });
   });
 
+  describe('the order of a method’s messages', () => {
+    it.each<[string, (server: FakeGameServer) => void, string[]]>([
+      ['by default', () => {}, ['changed', 'result', 'updated']],
+      [
+        'with data after the result',
+        s => s.sendDataAfterResult(5),
+        ['result', 'changed', 'updated'],
+      ],
+      [
+        'with updated before the result',
+        s => s.sendUpdatedBeforeResult(),
+        ['changed', 'updated', 'result'],
+      ],
+      [
+        'with updated lost',
+        s => s.loseUpdatedMessages(),
+        ['changed', 'result'],
+      ],
+      [
+        'back to the default',
+        s => s.sendDataAfterResult(5).sendDataBeforeResult(),
+        ['changed', 'result', 'updated'],
+      ],
+    ])('%s', async (_name, mode, expected) => {
+      const client = await connectedClient();
+      server.publishCollection('games', 'games');
+      server.addDocument('games', { _id: 'g1', round: 1 });
+      server.method('game.next', () => {
+        server.changeDocument('games', 'g1', { round: 2 });
+        return 'ok';
+      });
+      client.send({ msg: 'sub', id: 's1', name: 'games', params: [] });
+      await flushMessages();
+      client.take();
+      mode(server);
+      client.send({ msg: 'method', id: 'm1', method: 'game.next', params: [] });
+      await flushMessages();
+      expect(client.take().map(m => m.msg)).toEqual(expected);
+    });
+
+    it('holds back only the calling connection’s data, by the delay asked', async () => {
+      const caller = await connectedClient();
+      const watcher = await connectedClient();
+      server.publishCollection('games', 'games');
+      server.addDocument('games', { _id: 'g1', round: 1 });
+      server.method('game.next', () =>
+        server.changeDocument('games', 'g1', { round: 2 }),
+      );
+      caller.send({ msg: 'sub', id: 's1', name: 'games', params: [] });
+      watcher.send({ msg: 'sub', id: 's1', name: 'games', params: [] });
+      await flushMessages();
+      caller.take();
+      watcher.take();
+      server.sendDataAfterResult(30);
+      caller.send({ msg: 'method', id: 'm1', method: 'game.next', params: [] });
+      const start = Date.now();
+      // Long enough for the call and the watcher's change, short of the delay.
+      await new Promise(resolve => setTimeout(resolve, 15));
+      expect(caller.take().map(m => m.msg)).toEqual(['result']);
+      expect(watcher.take().map(m => m.msg)).toEqual(['changed']);
+      await flushMessages();
+      expect(caller.take().map(m => m.msg)).toEqual(['changed', 'updated']);
+      expect(Date.now() - start).toBeGreaterThanOrEqual(25);
+    });
+  });
+
+  describe('collection writes from the device', () => {
+    const SET_AT = new Date(7);
+    beforeEach(() => {
+      server.seed({
+        groups: [{ _id: 'g1', name: '5B', randomPlayerIdsFound: ['p1'] }],
+        comments: [{ _id: 'c1', userId: 'u1', content: 'Hi' }],
+        players: [{ _id: 'p1', fname: 'Robin' }],
+        notifications: [{ _id: 'n1', userId: 'u1' }],
+      });
+    });
+
+    const denied = { error: 403, reason: 'Access denied' };
+    const byIdOnly = {
+      error: 403,
+      reason: 'Not permitted. Untrusted code may only update documents by ID.',
+    };
+
+    it.each<[string, string, unknown[], Record<string, unknown> | null]>([
+      [
+        'a new comment',
+        '/comments/insert',
+        [{ _id: 'c2', content: 'Yo' }],
+        null,
+      ],
+      [
+        'an edited comment',
+        '/comments/update',
+        [{ _id: 'c1' }, { $set: { content: 'Hello', files: [] } }],
+        null,
+      ],
+      [
+        'a draw record of the class',
+        '/groups/update',
+        [
+          { _id: 'g1' },
+          { $set: { randomPlayerIdsFound: [], selectedEvents: [] } },
+        ],
+        null,
+      ],
+      [
+        'a comment flagged from the device',
+        '/comments/update',
+        [{ _id: 'c1' }, { $set: { isFlagged: true } }],
+        denied,
+      ],
+      ['a removed comment', '/comments/remove', [{ _id: 'c1' }], denied],
+      [
+        'a draw record changed with the class name',
+        '/groups/update',
+        [{ _id: 'g1' }, { $set: { randomPlayerIdsFound: [], name: 'X' } }],
+        denied,
+      ],
+      [
+        'a class replaced by a document of draw fields',
+        '/groups/update',
+        [{ _id: 'g1' }, { randomPlayerIdsFound: [] }],
+        denied,
+      ],
+      ['a new class', '/groups/insert', [{ _id: 'g2' }], denied],
+      [
+        'a changed player',
+        '/players/update',
+        [{ _id: 'p1' }, { $set: { fname: 'Kim' } }],
+        denied,
+      ],
+      [
+        'notifications marked seen by a selector',
+        '/notifications/update',
+        [
+          { userId: 'u1', seenAt: { $exists: false } },
+          { $set: { seenAt: SET_AT } },
+          { multi: true, namespace: 'user::u1' },
+        ],
+        denied,
+      ],
+      [
+        'comments edited by a selector',
+        '/comments/update',
+        [{ userId: 'u1' }, { $set: { content: 'All' } }, { multi: true }],
+        byIdOnly,
+      ],
+    ])('%s', async (_name, method, params, refusal) => {
+      const collection = method.split('/')[1];
+      const before = server.documents(collection);
+      const client = await connectedClient();
+      client.send({ msg: 'method', id: 'm1', method, params });
+      await flushMessages();
+      const [result] = client.take('result');
+      if (refusal) {
+        expect(result.error).toEqual(expect.objectContaining(refusal));
+        expect(server.documents(collection)).toEqual(before);
+      } else {
+        expect(result.error).toBeUndefined();
+        expect(server.documents(collection)).not.toEqual(before);
+      }
+    });
+
+    it('lets a test open its own collection, by id or by a selector of many documents', async () => {
+      server
+        .allowDeviceWrites('notes', {
+          update: ['seenAt'],
+          updateBySelector: true,
+        })
+        .seed({
+          notes: [
+            { _id: 'a', userId: 'u1', tag: 'x' },
+            { _id: 'b', userId: 'u1', tag: 'y' },
+            { _id: 'c', userId: 'u1', tag: 'z', seenAt: new Date(1) },
+            { _id: 'd', userId: 'u2', tag: 'x' },
+          ],
+        });
+      const client = await connectedClient();
+      const update = (id: string, params: unknown[]) =>
+        client.send({ msg: 'method', id, method: '/notes/update', params });
+      update('m1', [
+        { userId: 'u1', seenAt: { $exists: false } },
+        { $set: { seenAt: SET_AT } },
+        { multi: true, namespace: 'user::u1' },
+      ]);
+      update('m2', [
+        { tag: { $in: ['x', 'q'] } },
+        { $set: { seenAt: SET_AT } },
+      ]);
+      update('m3', [{ _id: 'd' }, { $set: { tag: 'w' } }]);
+      await flushMessages();
+      expect(client.take('result').map(m => m.result ?? m.error)).toEqual([
+        2,
+        1,
+        expect.objectContaining(denied),
+      ]);
+      // Without `multi` only the first match changes: "d" keeps no `seenAt`.
+      expect(
+        Object.fromEntries(
+          server.documents('notes').map(doc => [doc._id, doc.seenAt]),
+        ),
+      ).toEqual({ a: SET_AT, b: SET_AT, c: new Date(1), d: undefined });
+    });
+
+    it('goes back to the device writes of the game on reset', async () => {
+      server.allowDeviceWrites('groups', {}).allowDeviceWrites('notes', {
+        insert: true,
+      });
+      server.reset();
+      const client = await connectedClient();
+      client.send({
+        msg: 'method',
+        id: 'm1',
+        method: '/notes/insert',
+        params: [{ _id: 'n1' }],
+      });
+      client.send({
+        msg: 'method',
+        id: 'm2',
+        method: '/comments/insert',
+        params: [{ _id: 'c9' }],
+      });
+      await flushMessages();
+      expect(client.take('result').map(m => m.result ?? m.error)).toEqual([
+        expect.objectContaining(denied),
+        'c9',
+      ]);
+    });
+  });
+
   describe('login', () => {
     it('logs in with a registered token, publishes the user, and reruns publications', async () => {
       const client = await connectedClient();
@@ -478,78 +707,6 @@ describe('fake server, at the socket', () => {
   });
 });
 
-describe('applyModifier', () => {
-  const doc: Doc = {
-    _id: 'g1',
-    n: 1,
-    tags: ['a', 'b'],
-    moves: [{ x: 1 }, { x: 2 }],
-    board: { size: 3 },
-  };
-
-  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    [
-      '$set, nested',
-      { $set: { n: 5, 'board.size': 4, 'meta.by': 'u1' } },
-      { n: 5, board: { size: 4 }, meta: { by: 'u1' } },
-    ],
-    [
-      '$unset',
-      { $unset: { n: '', 'board.size': '' } },
-      { n: undefined, board: {} },
-    ],
-    [
-      '$inc, also of a missing field',
-      { $inc: { n: 2, score: 3 } },
-      { n: 3, score: 3 },
-    ],
-    [
-      '$push with $each',
-      { $push: { tags: { $each: ['c', 'd'] }, log: 'x' } },
-      { tags: ['a', 'b', 'c', 'd'], log: ['x'] },
-    ],
-    [
-      '$addToSet skips what is there',
-      { $addToSet: { tags: { $each: ['b', 'c'] } } },
-      { tags: ['a', 'b', 'c'] },
-    ],
-    [
-      '$pull by value and by $in',
-      { $pull: { tags: { $in: ['a', 'z'] } } },
-      { tags: ['b'] },
-    ],
-    [
-      '$pull by fields of elements',
-      { $pull: { moves: { x: 1 } } },
-      { moves: [{ x: 2 }] },
-    ],
-    ['$pop', { $pop: { tags: -1 } }, { tags: ['b'] }],
-    [
-      'a replacement document keeps the id',
-      { n: 9 },
-      { n: 9, tags: undefined, moves: undefined, board: undefined },
-    ],
-  ])('%s', (_name, modifier, expected) => {
-    const result = applyModifier(doc, modifier);
-    expect(result._id).toBe('g1');
-    for (const [key, value] of Object.entries(expected)) {
-      expect(result[key]).toEqual(value);
-    }
-    expect(doc.tags).toEqual(['a', 'b']);
-  });
-
-  it.each([
-    [{ $rename: { n: 'm' } }],
-    [{ $inc: { tags: 1 } }],
-    [{ $push: { n: 1 } }],
-    [{ $set: { _id: 'other' } }],
-  ])('refuses %p', modifier => {
-    expect(() => applyModifier(doc, modifier)).toThrow(
-      expect.objectContaining({ error: 400 }),
-    );
-  });
-});
-
 type Client = {
   connect(url: string, options: Record<string, unknown>): void;
   disconnect(): void;
@@ -651,6 +808,11 @@ describe('fake server, with the real data client', () => {
     server.publish('games', [
       { collection: 'games', doc: { _id: 'g1', round: 1, seats: [] } },
     ]);
+    server.allowDeviceWrites('games', {
+      insert: true,
+      update: true,
+      remove: true,
+    });
     const watcher = await connectedClient();
     watcher.send({ msg: 'sub', id: 'w1', name: 'games', params: [] });
     await connect();

@@ -1,5 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import isEqual from 'lodash/isEqual';
+import { applyModifier } from '../../src/platform/data/modifier';
 import {
   FakeSocket,
   currentFakeSocketPeer,
@@ -59,6 +60,30 @@ export type SubscriptionCall = {
 
 type DdpMessage = { msg: string; [key: string]: unknown };
 
+/** What the app may write to a collection straight from the device; every other write is refused. */
+export type DeviceWriteRule = {
+  insert?: boolean;
+  /** Updates of any field (true), or of these top-level fields only. */
+  update?: boolean | readonly string[];
+  /** Updates that select documents by other fields than `_id` (a real server takes ids only). */
+  updateBySelector?: boolean;
+  remove?: boolean;
+};
+
+/**
+ * The device writes that the game server accepts: new and edited comments, and the class's
+ * records of random draws. Everything else changes through server methods.
+ */
+export const DEVICE_WRITES: Readonly<Record<string, DeviceWriteRule>> = {
+  comments: {
+    insert: true,
+    update: ['content', 'files', 'gdDocs', 'odFiles'],
+  },
+  groups: {
+    update: ['randomPlayerIdsFound', 'randomTeamIdsFound', 'selectedEvents'],
+  },
+};
+
 type ViewEntry = { fields: Fields; owners: Set<string> };
 
 type Subscription = {
@@ -91,6 +116,11 @@ export const LOGGED_OUT_REASON =
 const USER_OWNER = 'login';
 const TOKEN_LIFETIME_MS = 90 * 24 * 60 * 60 * 1000;
 const WRITE_METHOD = /^\/([^/]+)\/(insert|update|remove)$/;
+const ACCESS_DENIED: ServerError = { error: 403, reason: 'Access denied' };
+const BY_ID_ONLY: ServerError = {
+  error: 403,
+  reason: 'Not permitted. Untrusted code may only update documents by ID.',
+};
 
 /** Builds the error a DDP client expects from a thrown value. */
 export function toDdpError(thrown: unknown): Fields {
@@ -175,145 +205,86 @@ function badRequest(reason: string): ServerError {
   return { error: 400, reason };
 }
 
-function walk(
-  doc: Fields,
-  path: string,
-  create: boolean,
-): [Fields, string] | null {
-  const parts = path.split('.');
-  let node: Fields = doc;
-  for (const part of parts.slice(0, -1)) {
-    let next = node[part];
-    if (next === undefined || next === null) {
-      if (!create) {
-        return null;
-      }
-      next = {};
-      node[part] = next;
-    }
-    if (typeof next !== 'object') {
-      throw badRequest(`Cannot apply to ${path}: ${part} is not an object`);
-    }
-    node = next as Fields;
-  }
-  return [node, parts[parts.length - 1]];
-}
-
-function arrayAt(doc: Fields, path: string): unknown[] {
-  const [node, last] = walk(doc, path, true) as [Fields, string];
-  const current = node[last] ?? [];
-  if (!Array.isArray(current)) {
-    throw badRequest(`Cannot apply an array modifier to the non-array ${path}`);
-  }
-  node[last] = current;
-  return current;
-}
-
-function eachOf(value: unknown): unknown[] {
-  if (value && typeof value === 'object' && '$each' in value) {
-    return (value as { $each: unknown[] }).$each;
-  }
-  return [value];
-}
-
-function pullMatches(element: unknown, condition: unknown): boolean {
-  if (condition && typeof condition === 'object' && !Array.isArray(condition)) {
-    const entries = Object.entries(condition);
-    if (entries.length === 1 && entries[0][0] === '$in') {
-      return (entries[0][1] as unknown[]).some(v => isEqual(v, element));
-    }
-    if (entries.every(([key]) => !key.startsWith('$'))) {
-      return (
-        !!element &&
-        typeof element === 'object' &&
-        entries.every(([key, v]) => isEqual((element as Fields)[key], v))
-      );
-    }
-  }
-  return isEqual(element, condition);
-}
-
-/** Applies a modifier (or a replacement document) as the database would; returns a new document. */
-export function applyModifier(doc: Doc, modifier: Fields): Doc {
-  const keys = Object.keys(modifier);
-  if (!keys.some(key => key.startsWith('$'))) {
-    return { ...cloneDeep(modifier), _id: doc._id };
-  }
-  const next = cloneDeep(doc) as Fields;
-  for (const [op, operand] of Object.entries(modifier)) {
-    for (const [path, value] of Object.entries((operand ?? {}) as Fields)) {
-      if (path === '_id') {
-        throw badRequest('Mod on _id not allowed');
-      }
-      switch (op) {
-        case '$set': {
-          const [node, last] = walk(next, path, true) as [Fields, string];
-          node[last] = cloneDeep(value);
-          break;
-        }
-        case '$unset': {
-          const found = walk(next, path, false);
-          if (found) {
-            delete found[0][found[1]];
-          }
-          break;
-        }
-        case '$inc': {
-          const [node, last] = walk(next, path, true) as [Fields, string];
-          const current = node[last] ?? 0;
-          if (typeof current !== 'number' || typeof value !== 'number') {
-            throw badRequest(`Cannot $inc the non-number ${path}`);
-          }
-          node[last] = current + value;
-          break;
-        }
-        case '$push':
-          arrayAt(next, path).push(...cloneDeep(eachOf(value)));
-          break;
-        case '$addToSet': {
-          const array = arrayAt(next, path);
-          for (const item of eachOf(value)) {
-            if (!array.some(existing => isEqual(existing, item))) {
-              array.push(cloneDeep(item));
-            }
-          }
-          break;
-        }
-        case '$pull': {
-          const array = arrayAt(next, path);
-          const kept = array.filter(element => !pullMatches(element, value));
-          array.splice(0, array.length, ...kept);
-          break;
-        }
-        case '$pop': {
-          const array = arrayAt(next, path);
-          if (value === -1) {
-            array.shift();
-          } else {
-            array.pop();
-          }
-          break;
-        }
-        default:
-          throw badRequest(`Unsupported modifier ${op}`);
-      }
-    }
-  }
-  return next as Doc;
-}
-
-function idOfSelector(selector: unknown): string {
+/** The id a selector names by itself (a text, or a record of `_id` alone), else undefined. */
+function idOfSelector(selector: unknown): string | undefined {
   if (typeof selector === 'string') {
     return selector;
   }
   if (
     selector &&
     typeof selector === 'object' &&
+    Object.keys(selector).length === 1 &&
     typeof (selector as Doc)._id === 'string'
   ) {
     return (selector as Doc)._id;
   }
-  throw badRequest('Only a selector by _id is supported');
+  return undefined;
+}
+
+function valueAt(doc: Fields, path: string): unknown {
+  return path
+    .split('.')
+    .reduce<unknown>(
+      (node, key) =>
+        node && typeof node === 'object' ? (node as Fields)[key] : undefined,
+      doc,
+    );
+}
+
+/** Equality (a list field holding the value matches), `$in`, `$exists` and `$ne`; nothing else. */
+function matchesSelector(doc: Doc, selector: Fields): boolean {
+  return Object.entries(selector).every(([path, condition]) => {
+    const value = valueAt(doc, path);
+    const holds = (wanted: unknown) =>
+      isEqual(value, wanted) ||
+      (Array.isArray(value) && value.some(item => isEqual(item, wanted)));
+    if (
+      condition &&
+      typeof condition === 'object' &&
+      !Array.isArray(condition) &&
+      Object.keys(condition).some(key => key.startsWith('$'))
+    ) {
+      return Object.entries(condition).every(([op, operand]) => {
+        switch (op) {
+          case '$in':
+            return Array.isArray(operand) && operand.some(holds);
+          case '$exists':
+            return (value !== undefined) === Boolean(operand);
+          case '$ne':
+            return !holds(operand);
+          default:
+            throw badRequest(`Unsupported selector ${op}`);
+        }
+      });
+    }
+    return holds(condition);
+  });
+}
+
+/** The top-level fields that a modifier (or a replacement document) writes. */
+function fieldsOfModifier(modifier: Fields): string[] {
+  const keys = Object.keys(modifier);
+  if (!keys.some(key => key.startsWith('$'))) {
+    return keys.filter(key => key !== '_id');
+  }
+  return Object.values(modifier).flatMap(operand =>
+    Object.keys((operand ?? {}) as Fields).map(path => path.split('.')[0]),
+  );
+}
+
+function mayUpdate(rule: DeviceWriteRule | undefined, modifier: Fields) {
+  if (!rule?.update) {
+    return false;
+  }
+  if (rule.update === true) {
+    return true;
+  }
+  const allowed = rule.update;
+  const replaces = !Object.keys(modifier).some(key => key.startsWith('$'));
+  return (
+    !replaces &&
+    fieldsOfModifier(modifier).every(field => allowed.includes(field))
+  );
 }
 
 /**
@@ -338,6 +309,12 @@ export class FakeGameServer implements FakeSocketPeer {
   private subLog: SubscriptionCall[] = [];
   private dropped = false;
   private nextId = 1;
+  private deviceWrites = new Map(Object.entries(DEVICE_WRITES));
+  private dataAfterResultMs: number | null = null;
+  private updatedFirst = false;
+  private updatedLost = false;
+  /** Per connection, what a running method sends while its data is held back. */
+  private readonly held = new Map<Session, DdpMessage[]>();
 
   constructor() {
     this.installBuiltIns();
@@ -391,6 +368,54 @@ export class FakeGameServer implements FakeSocketPeer {
   /** Answers a method; the handler's return value is the result, a thrown `ServerError` the error. */
   method(name: string, handler: MethodHandler): this {
     this.methods.set(name, handler);
+    return this;
+  }
+
+  /**
+   * From now on a method's data (the documents it changes, and anything else the connection
+   * would get meanwhile) goes out `delayMs` after its result, and "updated" after the data, as a
+   * busy server does. Off again with `sendDataBeforeResult`.
+   */
+  sendDataAfterResult(delayMs = 5): this {
+    this.dataAfterResultMs = delayMs;
+    this.updatedFirst = false;
+    return this;
+  }
+
+  /** A method's data, then its result, then "updated": the order of a quiet server (the default). */
+  sendDataBeforeResult(): this {
+    this.dataAfterResultMs = null;
+    this.updatedFirst = false;
+    return this;
+  }
+
+  /** A method's data, then "updated", then its result, as for a method whose writes were done at once. */
+  sendUpdatedBeforeResult(): this {
+    this.dataAfterResultMs = null;
+    this.updatedFirst = true;
+    return this;
+  }
+
+  /** While on, no "updated" message ever goes out, as when it is lost. */
+  loseUpdatedMessages(lost = true): this {
+    this.updatedLost = lost;
+    return this;
+  }
+
+  /**
+   * Lets the device write `collection` directly as the rule says, in place of what
+   * `DEVICE_WRITES` allows (for a test's own collections).
+   */
+  allowDeviceWrites(collection: string, rule: DeviceWriteRule): this {
+    this.deviceWrites.set(collection, rule);
+    return this;
+  }
+
+  /** Stores documents by collection, as `addDocument` does for each (fixtures: `seed({ players: [...] })`). */
+  seed(docsByCollection: Readonly<Record<string, readonly Doc[]>>): this {
+    for (const [collection, docs] of Object.entries(docsByCollection)) {
+      docs.forEach(doc => this.addDocument(collection, doc));
+    }
     return this;
   }
 
@@ -500,6 +525,11 @@ export class FakeGameServer implements FakeSocketPeer {
     this.callLog = [];
     this.subLog = [];
     this.dropped = false;
+    this.deviceWrites = new Map(Object.entries(DEVICE_WRITES));
+    this.dataAfterResultMs = null;
+    this.updatedFirst = false;
+    this.updatedLost = false;
+    this.held.clear();
     this.installBuiltIns();
   }
 
@@ -593,13 +623,18 @@ export class FakeGameServer implements FakeSocketPeer {
     return this.live.get(session.socket) === session;
   }
 
-  private send(session: Session, message: DdpMessage): void {
+  private send(session: Session, message: DdpMessage, delayMs = 0): void {
+    const held = this.held.get(session);
+    if (held) {
+      held.push(message);
+      return;
+    }
     const text = encodeEjson(message);
     scheduleOnFakeNetwork(() => {
       if (this.isLive(session)) {
         session.socket.deliver(text);
       }
-    });
+    }, delayMs);
   }
 
   private async handle(session: Session, message: DdpMessage): Promise<void> {
@@ -678,6 +713,10 @@ export class FakeGameServer implements FakeSocketPeer {
       connectionId: session.id,
       setUserId: userId => this.setUserId(session, userId),
     };
+    const delayMs = this.dataAfterResultMs;
+    if (delayMs !== null) {
+      this.held.set(session, []);
+    }
     let reply: DdpMessage;
     try {
       if (!handler) {
@@ -694,21 +733,39 @@ export class FakeGameServer implements FakeSocketPeer {
     } catch (thrown) {
       reply = { msg: 'result', id, error: toDdpError(thrown) };
     }
+    const held = this.held.get(session) ?? [];
+    this.held.delete(session);
     if (!this.isLive(session)) {
       return;
     }
+    const updated = () => {
+      if (!this.updatedLost) {
+        this.send(session, { msg: 'updated', methods: [id] }, delayMs ?? 0);
+      }
+    };
+    if (this.updatedFirst) {
+      updated();
+    }
     this.send(session, reply);
-    this.send(session, { msg: 'updated', methods: [id] });
+    held.forEach(message => this.send(session, message, delayMs ?? 0));
+    if (!this.updatedFirst) {
+      updated();
+    }
   }
 
+  /** The collection writes of the client library, held to what a real server lets the device do. */
   private writeHandler(name: string): MethodHandler | undefined {
     const match = WRITE_METHOD.exec(name);
     if (!match) {
       return undefined;
     }
     const [, collection, op] = match;
+    const rule = () => this.deviceWrites.get(collection);
     if (op === 'insert') {
       return ([doc]) => {
+        if (!rule()?.insert) {
+          throw ACCESS_DENIED;
+        }
         const inserted = { ...(doc as Doc) };
         if (typeof inserted._id !== 'string' || !inserted._id) {
           inserted._id = `${collection}-${this.nextId++}`;
@@ -724,26 +781,55 @@ export class FakeGameServer implements FakeSocketPeer {
       };
     }
     if (op === 'update') {
-      return ([selector, modifier]) => {
-        const before = this.store.get(collection)?.get(idOfSelector(selector));
-        if (!before) {
-          return 0;
+      return ([selector, modifier, options]) => {
+        const change = (modifier ?? {}) as Fields;
+        if (!mayUpdate(rule(), change)) {
+          throw ACCESS_DENIED;
         }
-        this.replaceDocument(
+        const targets = this.selected(
           collection,
-          applyModifier(before, (modifier ?? {}) as Fields),
+          selector,
+          !!rule()?.updateBySelector,
+          !!(options as { multi?: unknown } | undefined)?.multi,
         );
-        return 1;
+        const changed = targets.map(doc => applyModifier(doc, change));
+        changed.forEach(doc => this.replaceDocument(collection, doc));
+        return changed.length;
       };
     }
     return ([selector]) => {
-      const id = idOfSelector(selector);
-      if (!this.store.get(collection)?.has(id)) {
+      if (!rule()?.remove) {
+        throw ACCESS_DENIED;
+      }
+      const [doc] = this.selected(collection, selector, false, false);
+      if (!doc) {
         return 0;
       }
-      this.removeDocument(collection, id);
+      this.removeDocument(collection, doc._id);
       return 1;
     };
+  }
+
+  /** The stored documents a write's selector picks: by id, or by fields where the rule allows it. */
+  private selected(
+    collection: string,
+    selector: unknown,
+    bySelector: boolean,
+    multi: boolean,
+  ): Doc[] {
+    const docs = this.store.get(collection);
+    const id = idOfSelector(selector);
+    if (id !== undefined) {
+      const doc = docs?.get(id);
+      return doc ? [doc] : [];
+    }
+    if (!bySelector || !selector || typeof selector !== 'object') {
+      throw BY_ID_ONLY;
+    }
+    const found = [...(docs?.values() ?? [])].filter(doc =>
+      matchesSelector(doc, selector as Fields),
+    );
+    return multi ? found : found.slice(0, 1);
   }
 
   private setUserId(session: Session, userId: string | null): void {
@@ -1027,6 +1113,8 @@ export function startFakeServer(): FakeGameServer {
 }
 
 export const createFakeServer = startFakeServer;
+
+export { applyModifier };
 
 export function currentFakeServer(): FakeGameServer | null {
   const peer = currentFakeSocketPeer();

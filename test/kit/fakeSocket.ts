@@ -42,13 +42,16 @@ export function pendingFakeNetwork(): number {
   return shared.__fakeNetworkPending ?? 0;
 }
 
-/** Runs `task` on a real timer, as a packet from the network arrives in its own task on a phone. */
-export function scheduleOnFakeNetwork(task: () => void): void {
+/**
+ * Runs `task` on a real timer, as a packet from the network arrives in its own task on a phone;
+ * `delayMs` holds it back that long (it counts as pending meanwhile).
+ */
+export function scheduleOnFakeNetwork(task: () => void, delayMs = 0): void {
   shared.__fakeNetworkPending = pendingFakeNetwork() + 1;
   networkTimeout(() => {
     shared.__fakeNetworkPending = Math.max(0, pendingFakeNetwork() - 1);
     task();
-  }, 0);
+  }, delayMs);
 }
 
 const CONNECTING = 0;

@@ -1,22 +1,18 @@
 import { maskInReports } from '../host/crashlytics';
-import { library, type LibrarySubscriptionHandle } from './library';
+import {
+  library,
+  wakeReadersOnChange,
+  type LibrarySubscriptionHandle,
+} from './library';
 import { createMemoryStore } from './memoryStore';
 import { ReactiveVar, Tracker } from './reactive';
 import { buildSettings } from './settings';
 import { wrapCollection, type Collection, type Doc } from './collections';
+import { callMethod } from './methodCalls';
+
+export type { MethodCallback, MethodError } from './methodCalls';
 
 const TOKEN_KEY = 'reactnativemeteor_usertoken';
-
-export type MethodError = {
-  error: string | number;
-  reason?: string;
-  details?: unknown;
-  message?: string;
-};
-export type MethodCallback<R = unknown> = (
-  error: MethodError | undefined | null,
-  result?: R,
-) => void;
 
 export type SubscriptionCallbacks = {
   onReady?: () => void;
@@ -62,6 +58,10 @@ export const dataClient = {
       autoReconnect: true,
       ...options,
     });
+    const ddp = library.getData().ddp;
+    if (ddp) {
+      wakeReadersOnChange(ddp as never);
+    }
     connected = true;
   },
 
@@ -123,20 +123,12 @@ export const dataClient = {
     return id ? users.findOne(id) ?? null : null;
   },
 
-  /** Calls a server method with positional arguments; a function as last argument gets the answer. */
+  /**
+   * Calls a server method with positional arguments; a function as last argument gets the answer
+   * once the method's writes are in the local cache (see `callMethod`).
+   */
   call(name: string, ...args: unknown[]) {
-    if (!library.getData().ddp) {
-      // Not connected yet: the call fails through its callback instead of throwing.
-      const last = args[args.length - 1];
-      if (typeof last === 'function') {
-        (last as MethodCallback)({
-          error: 'not-connected',
-          reason: 'No connection to the server',
-        });
-      }
-      return;
-    }
-    library.call(name, ...args);
+    callMethod(name, args);
   },
 
   /** Subscribes with positional arguments; the handle's `ready` is reactive. A failed one stays not ready. */

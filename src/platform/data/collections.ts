@@ -1,4 +1,7 @@
-import { Mongo } from './library';
+import isEqual from 'lodash/isEqual';
+import { Mongo, readersOf } from './library';
+import { callMethod } from './methodCalls';
+import { applyModifier } from './modifier';
 
 export type Doc = { _id: string };
 
@@ -23,6 +26,21 @@ export type Modifier = {
 
 export type WriteCallback = (error: unknown, result?: unknown) => void;
 
+/**
+ * The selector of an update of many documents: each field equals a text, is one of a list of
+ * texts, or exists or not. Nothing else may select documents from the device.
+ */
+export type ManySelector = Record<
+  string,
+  string | { $in: readonly string[] } | { $exists: boolean }
+>;
+
+/** What an update of many documents may change: fields set to values, nothing else. */
+export type SetModifier = { $set: Record<string, unknown> };
+
+/** Passed on to the server with an update of many documents. */
+export type ManyUpdateOptions = { multi?: boolean; namespace?: string };
+
 export type Cursor<T> = {
   fetch(): T[];
   count(): number;
@@ -45,11 +63,35 @@ export type Collection<TDoc extends Doc, T = TDoc> = {
   /** Updates one document by id locally and on the server. */
   update(id: string, modifier: Modifier, callback?: WriteCallback): void;
   remove(id: string, callback?: WriteCallback): void;
+  /**
+   * One update of many documents, sent to the server with its options; the change comes back
+   * through the subscriptions before the callback answers. A selector or modifier outside the
+   * narrow forms is refused through the callback and nothing is sent.
+   */
+  updateMany(
+    selector: ManySelector,
+    modifier: SetModifier,
+    options?: ManyUpdateOptions,
+    callback?: WriteCallback,
+  ): void;
+  /**
+   * For a validated method's local run only: changes one cached document, wakes its readers and
+   * sends nothing; the server's documents replace it when they come. Outside a local run it does
+   * nothing. Answers whether the document was found and the modifier applied.
+   */
+  updateCacheOnly(id: string, modifier: Modifier): boolean;
   /** Replaces the transform; used where document methods are installed after the collection exists. */
   setTransform(transform: Transform<TDoc, T> | null): void;
 };
 
 type LibraryCursor = { fetch(): unknown[]; count(): number };
+/** The client library's store of one collection. */
+type CacheStore = {
+  name: string;
+  get(id: string): (Doc & { _version?: number }) | null;
+  upsert(doc: object): void;
+  del(id: string): void;
+};
 type LibraryCollection = {
   find(selector?: unknown, options?: unknown): LibraryCursor;
   insert(doc: unknown, callback?: WriteCallback): string;
@@ -61,6 +103,8 @@ type LibraryCollection = {
   ): void;
   remove(id: string, callback?: WriteCallback): void;
   localCollection?: boolean;
+  _collection?: CacheStore;
+  _name?: string;
 };
 
 const noop: WriteCallback = () => {};
@@ -96,6 +140,142 @@ const invalidId = () => ({
   error: 'invalid-id',
   reason: 'A write needs the id of one document',
 });
+
+const refusal = (error: string, reason: string) => ({ error, reason });
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.getPrototypeOf(value) === Object.prototype;
+
+const isFieldName = (key: string) =>
+  key !== '' && !key.startsWith('$') && !key.split('.').includes('');
+
+const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';
+
+function isManyCondition(value: unknown): boolean {
+  if (isText(value)) {
+    return true;
+  }
+  if (!isPlainRecord(value) || Object.keys(value).length !== 1) {
+    return false;
+  }
+  if ('$in' in value) {
+    return Array.isArray(value.$in) && value.$in.every(isText);
+  }
+  return '$exists' in value && typeof value.$exists === 'boolean';
+}
+
+function checkManyUpdate(
+  selector: unknown,
+  modifier: unknown,
+  options: unknown,
+): ReturnType<typeof refusal> | null {
+  if (
+    !isPlainRecord(selector) ||
+    Object.keys(selector).length === 0 ||
+    !Object.entries(selector).every(
+      ([key, value]) => isFieldName(key) && isManyCondition(value),
+    )
+  ) {
+    return refusal(
+      'invalid-selector',
+      'An update of many documents selects by texts, lists of texts and present fields',
+    );
+  }
+  const set = isPlainRecord(modifier) ? modifier.$set : undefined;
+  if (
+    !isPlainRecord(modifier) ||
+    Object.keys(modifier).length !== 1 ||
+    !isPlainRecord(set) ||
+    Object.keys(set).length === 0 ||
+    !Object.keys(set).every(
+      key => isFieldName(key) && key.split('.')[0] !== '_id',
+    )
+  ) {
+    return refusal(
+      'invalid-modifier',
+      'An update of many documents only sets fields',
+    );
+  }
+  const { multi, namespace } = isPlainRecord(options) ? options : {};
+  if (
+    !isPlainRecord(options) ||
+    (multi !== undefined && typeof multi !== 'boolean') ||
+    (namespace !== undefined && typeof namespace !== 'string')
+  ) {
+    return refusal('invalid-options', 'Options are multi and namespace');
+  }
+  return null;
+}
+
+/** One change of the cache made by a local run, and what the document was before it. */
+export type CacheWrite = {
+  store: CacheStore;
+  before: Doc;
+  after: Doc;
+};
+
+// The writes of the local run under way; null outside a local run.
+let localRun: CacheWrite[] | null = null;
+
+/** The stored document without the version number that the cache adds to it. */
+const withoutVersion = (doc: Doc & { _version?: number }): Doc => {
+  const fields = { ...doc };
+  delete fields._version;
+  return fields;
+};
+
+/**
+ * Puts `next` in the cache in place of `before` and wakes every reader that read either: the
+ * library only wakes readers whose query the new document matches, and a document that leaves a
+ * query must reach those too.
+ */
+function replaceCached(store: CacheStore, before: Doc, next: Doc) {
+  const readers = new Set(readersOf('changed', store.name, before));
+  store.del(before._id);
+  store.upsert({ ...next });
+  readersOf('changed', store.name, next).forEach(reader => readers.add(reader));
+  readers.forEach(reader => {
+    try {
+      reader(next, before);
+    } catch {
+      // One reader that fails must not keep the others asleep.
+    }
+  });
+}
+
+/**
+ * Runs a validated method's body with `updateCacheOnly` enabled and returns what it changed. When
+ * the body throws, its changes are undone before the error goes on.
+ */
+export function recordCacheWrites(run: () => void): CacheWrite[] {
+  const outer = localRun;
+  const writes: CacheWrite[] = [];
+  localRun = writes;
+  try {
+    run();
+  } catch (error) {
+    undoCacheWrites(writes);
+    throw error;
+  } finally {
+    localRun = outer;
+  }
+  outer?.push(...writes);
+  return writes;
+}
+
+/** Puts back what a local run changed, where the server has not changed the document since. */
+export function undoCacheWrites(writes: readonly CacheWrite[]) {
+  [...writes].reverse().forEach(({ store, before, after }) => {
+    const cached = store.get(after._id);
+    if (cached && isEqual(withoutVersion(cached), after)) {
+      replaceCached(store, after, before);
+    }
+  });
+}
 
 /**
  * Wraps a collection of the data client. Documents in the client's cache are never handed out
@@ -153,7 +333,28 @@ export function wrapCollection<TDoc extends Doc, T = TDoc>(
         callback(invalidId());
         return;
       }
-      inner.update(id, modifier, {}, callback);
+      const store = inner._collection;
+      const cached = store?.get(id);
+      const before = cached && withoutVersion(cached);
+      inner.update(id, modifier, {}, (error, result) => {
+        // The library shows the fields it sets at once; a refused change must not stay in the cache.
+        const shown = store?.get(id);
+        if (error && store && before && shown) {
+          const after = withoutVersion(shown) as Doc & Record<string, unknown>;
+          const restored: Record<string, unknown> = { ...after };
+          Object.keys(modifier.$set ?? {}).forEach(key => {
+            if (key in before) {
+              restored[key] = (before as Record<string, unknown>)[key];
+            } else {
+              delete restored[key];
+            }
+          });
+          if (!isEqual(restored, after)) {
+            replaceCached(store, after, restored as Doc);
+          }
+        }
+        callback(error, result);
+      });
     },
     remove(id, callback = noop) {
       if (!isId(id)) {
@@ -161,6 +362,50 @@ export function wrapCollection<TDoc extends Doc, T = TDoc>(
         return;
       }
       inner.remove(id, callback);
+    },
+    updateMany(selector, modifier, options = {}, callback = noop) {
+      const refused = inner.localCollection
+        ? refusal('local-collection', 'No server holds this collection')
+        : checkManyUpdate(selector, modifier, options);
+      if (refused) {
+        callback(refused);
+        return;
+      }
+      const passed: ManyUpdateOptions = {};
+      if (options.multi !== undefined) {
+        passed.multi = options.multi;
+      }
+      if (options.namespace !== undefined) {
+        passed.namespace = options.namespace;
+      }
+      callMethod(`/${inner._name ?? name}/update`, [
+        selector,
+        modifier,
+        passed,
+        callback,
+      ]);
+    },
+    updateCacheOnly(id, modifier) {
+      const store = inner._collection;
+      if (!localRun || !store || !isId(id)) {
+        return false;
+      }
+      const cached = store.get(id);
+      if (!cached) {
+        return false;
+      }
+      const before = withoutVersion(cached);
+      let after: Doc;
+      try {
+        after = applyModifier(before, modifier as Record<string, unknown>);
+      } catch {
+        return false;
+      }
+      if (!isEqual(after, before)) {
+        replaceCached(store, before, after);
+        localRun.push({ store, before, after });
+      }
+      return true;
     },
     setTransform(next) {
       current = next;
@@ -194,6 +439,9 @@ function readOnly<TDoc extends Doc, T>(
       refuse(callback);
     },
     remove(_id, callback) {
+      refuse(callback);
+    },
+    updateMany(_selector, _modifier, _options, callback) {
       refuse(callback);
     },
   };

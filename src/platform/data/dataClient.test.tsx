@@ -10,21 +10,26 @@ import {
   DATA_PROVIDER_METHOD,
   globalStore,
   Tracker,
+  UPDATED_WAIT_MS,
   withTracker,
   type MethodError,
 } from '.';
+import { library } from './library';
 import {
   startFakeServer,
   type FakeGameServer,
 } from '../../../test/kit/fakeServer';
-import { flushMessages } from '../../../test/kit/flush';
+import {
+  flushMessages,
+  flushMessagesWithFakeTimers,
+} from '../../../test/kit/flush';
 import {
   connectToFakeServer,
   renderWithProviders,
   resetTestClient,
   signIn,
 } from '../../../test/kit/render';
-import { aTeacher } from '../../../test/kit/fixtures';
+import { aMessage, aTeacher } from '../../../test/kit/fixtures';
 import { fakeHost } from '../../../test/kit/fakeHost';
 import { keyValueStore } from '../device';
 import { TAVCrashlytics } from '../host';
@@ -86,6 +91,22 @@ describe('reactive containers', () => {
     expect(screen.getByTestId('pets')).toHaveTextContent('Ash (1), Blaze (2)');
   });
 
+  it('drop a document that a change from the server takes out of their query', async () => {
+    const Grown = withTracker(() => {
+      dataClient.subscribe('pets.all');
+      return {
+        names: pets.find({ level: { $gte: 2 } }).map(pet => pet.name),
+      };
+    })(({ names }: { names: string[] }) => (
+      <Text testID="grown">{names.join(', ')}</Text>
+    ));
+    await renderWithProviders(<Grown />, { navigation: false });
+    expect(screen.getByTestId('grown')).toHaveTextContent('Ember');
+    server.changeDocument('pets', 'p1', { level: 1 });
+    await flushMessages();
+    expect(screen.getByTestId('grown')).toHaveTextContent('');
+  });
+
   it('read the global store reactively', async () => {
     const Current = withTracker(() => ({
       group: globalStore.get('currentGroup') ?? 'none',
@@ -142,7 +163,89 @@ describe('server methods', () => {
     });
   });
 
+  it('answer once the method’s data is in the cache, where the result alone comes too early', async () => {
+    server.method('pets.levelUp', () => {
+      const level = Number(server.document('pets', 'p1')?.level);
+      server.changeDocument('pets', 'p1', { level: level + 1 });
+      return level + 1;
+    });
+    server.sendDataAfterResult(5);
+    dataClient.subscribe('pets.all');
+    await flushMessages();
+    const seen: Array<[string, unknown, number | undefined]> = [];
+    // The client library alone answers on the result, before the change is there.
+    library.call('pets.levelUp', (_error: unknown, result: unknown) =>
+      seen.push(['library', result, pets.findOne('p1')?.level]),
+    );
+    await flushMessages();
+    dataClient.call('pets.levelUp', (_error: unknown, result: unknown) =>
+      seen.push(['dataClient', result, pets.findOne('p1')?.level]),
+    );
+    await flushMessages();
+    expect(seen).toEqual([
+      ['library', 3, 2],
+      ['dataClient', 4, 4],
+    ]);
+  });
+
+  it.each<[string, (s: FakeGameServer) => void]>([
+    ['before the result', () => {}],
+    ['after the result', s => s.sendDataAfterResult(5)],
+    ['with "updated" before the result', s => s.sendUpdatedBeforeResult()],
+  ])(
+    'answer once, with the data in the cache, when it comes %s',
+    async (_order, mode) => {
+      server.method('pets.rename', () => {
+        server.changeDocument('pets', 'p2', { name: 'Cinder' });
+        throw { error: 409, reason: 'renamed_anyway' };
+      });
+      mode(server);
+      dataClient.subscribe('pets.all');
+      await flushMessages();
+      const callback = jest.fn(() => pets.findOne('p2')?.name);
+      dataClient.call('pets.rename', { petId: 'p2' }, callback);
+      await flushMessages();
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(callback).toHaveBeenCalledWith(
+        expect.objectContaining({ error: 409 }),
+        undefined,
+      );
+      expect(callback).toHaveReturnedWith('Cinder');
+    },
+  );
+
+  it('answer with the result after a short wait when "updated" never comes', async () => {
+    server.method('pets.count', () => 2);
+    server.loseUpdatedMessages();
+    jest.useFakeTimers();
+    try {
+      const callback = jest.fn();
+      dataClient.call('pets.count', callback);
+      await flushMessagesWithFakeTimers();
+      expect(server.calls('pets.count')).toHaveLength(1);
+      await flushMessagesWithFakeTimers(UPDATED_WAIT_MS - 1);
+      expect(callback).not.toHaveBeenCalled();
+      await flushMessagesWithFakeTimers(1);
+      expect(callback).toHaveBeenCalledWith(undefined, 2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('answer with the result when the connection drops before "updated"', async () => {
+    server.method('pets.count', () => 2);
+    server.loseUpdatedMessages();
+    const callback = jest.fn();
+    dataClient.call('pets.count', callback);
+    await flushMessages();
+    expect(callback).not.toHaveBeenCalled();
+    server.dropConnection();
+    await flushMessages();
+    expect(callback).toHaveBeenCalledWith(undefined, 2);
+  });
+
   it('carry a local insert to the server, which sends it back', async () => {
+    server.allowDeviceWrites('pets', { insert: true }).sendDataAfterResult(5);
     dataClient.subscribe('pets.all');
     await flushMessages();
     const id = pets.insert({ name: 'Fern' });
@@ -151,6 +254,41 @@ describe('server methods', () => {
     expect(server.calls('/pets/insert')).toHaveLength(1);
     expect(server.document('pets', id)).toMatchObject({ name: 'Fern' });
     expect(pets.findOne(id)).toMatchObject({ name: 'Fern' });
+  });
+
+  it('take back a local write that the server refuses, and wake its readers', async () => {
+    dataClient.subscribe('pets.all');
+    await flushMessages();
+    const names: string[] = [];
+    const reader = Tracker.autorun(() => {
+      names.push(pets.findOne('p1')?.name ?? 'none');
+    });
+    const answers: unknown[] = [];
+    const answer = (error: unknown) => answers.push(error);
+    const id = pets.insert({ name: 'Fern' }, answer);
+    pets.update('p1', { $set: { name: 'Moth', level: 7 } }, answer);
+    pets.remove('p2', answer);
+    expect(pets.findOne(id)).toBeDefined();
+    expect(pets.findOne('p1')).toMatchObject({ name: 'Moth', level: 7 });
+    expect(pets.findOne('p2')).toBeUndefined();
+    await flushMessages();
+    Tracker.flush();
+    reader.stop();
+
+    expect(answers).toEqual([
+      expect.objectContaining({ error: 403, reason: 'Access denied' }),
+      expect.objectContaining({ error: 403, reason: 'Access denied' }),
+      expect.objectContaining({ error: 403, reason: 'Access denied' }),
+    ]);
+    expect(pets.findOne(id)).toBeUndefined();
+    expect(pets.findOne('p1')).toMatchObject({
+      name: 'Ember',
+      level: 2,
+      label: 'Ember (2)',
+    });
+    expect(pets.findOne('p2')).toMatchObject({ name: 'Ash' });
+    expect(names.at(-1)).toBe('Ember');
+    expect(server.documents('pets')).toHaveLength(2);
   });
 
   it('run a validated method locally, then on the server, and send nothing for a bad argument', async () => {
@@ -178,6 +316,24 @@ describe('server methods', () => {
       [{ petId: 'p1', name: 'Cinder' }],
     ]);
     expect(onGood).toHaveBeenCalledWith(undefined, true);
+  });
+
+  it('hand on the error of a body that refuses, and send nothing', async () => {
+    const refuse = createValidatedMethod({
+      name: 'pets.refuse',
+      schema: z.object({}),
+      run: () => {
+        throw { error: 403, reason: 'Access_denied' };
+      },
+    });
+    const callback = jest.fn();
+    refuse.call({}, callback);
+    await flushMessages();
+    expect(callback).toHaveBeenCalledWith({
+      error: 403,
+      reason: 'Access_denied',
+    });
+    expect(server.calls('pets.refuse')).toEqual([]);
   });
 
   it('fetch a data provider once per call', async () => {
@@ -307,5 +463,269 @@ describe('a server method before any connection', () => {
         expect.objectContaining({ error: 'not-connected' }),
       );
     });
+  });
+});
+
+describe('an update of many documents', () => {
+  beforeEach(async () => {
+    dataClient.subscribe('pets.all');
+    await flushMessages();
+  });
+
+  it.each<[string, unknown, unknown, unknown, string]>([
+    ['an empty selector', {}, { $set: { level: 1 } }, {}, 'invalid-selector'],
+    ['an id alone', 'p1', { $set: { level: 1 } }, {}, 'invalid-selector'],
+    ['a number', { level: 2 }, { $set: { level: 1 } }, {}, 'invalid-selector'],
+    [
+      'an empty text',
+      { name: '' },
+      { $set: { level: 1 } },
+      {},
+      'invalid-selector',
+    ],
+    [
+      'another operator',
+      { name: { $ne: 'Ash' } },
+      { $set: { level: 1 } },
+      {},
+      'invalid-selector',
+    ],
+    [
+      'a list holding a record',
+      { _id: { $in: ['p1', { $gt: '' }] } },
+      { $set: { level: 1 } },
+      {},
+      'invalid-selector',
+    ],
+    [
+      'a top-level operator',
+      { $where: 'true' },
+      { $set: { level: 1 } },
+      {},
+      'invalid-selector',
+    ],
+    [
+      'an increment',
+      { name: 'Ash' },
+      { $inc: { level: 1 } },
+      {},
+      'invalid-modifier',
+    ],
+    [
+      'a second operator',
+      { name: 'Ash' },
+      { $set: { level: 1 }, $unset: { name: '' } },
+      {},
+      'invalid-modifier',
+    ],
+    ['a replacement', { name: 'Ash' }, { level: 1 }, {}, 'invalid-modifier'],
+    ['an empty set', { name: 'Ash' }, { $set: {} }, {}, 'invalid-modifier'],
+    [
+      'a new id',
+      { name: 'Ash' },
+      { $set: { _id: 'x' } },
+      {},
+      'invalid-modifier',
+    ],
+    [
+      'a text for multi',
+      { name: 'Ash' },
+      { $set: { level: 1 } },
+      { multi: 'yes' },
+      'invalid-options',
+    ],
+  ])(
+    'refuses %s before it is sent',
+    async (_case, selector, modifier, options, error) => {
+      const callback = jest.fn();
+      pets.updateMany(
+        selector as never,
+        modifier as never,
+        options as never,
+        callback,
+      );
+      await flushMessages();
+      expect(callback).toHaveBeenCalledWith(expect.objectContaining({ error }));
+      expect(server.calls('/pets/update')).toEqual([]);
+    },
+  );
+
+  it('sends the selector, the change and its options, and answers with the change in the cache', async () => {
+    server
+      .allowDeviceWrites('pets', { update: ['level'], updateBySelector: true })
+      .sendDataAfterResult(5);
+    const levels = jest.fn(() =>
+      pets.find({}, { sort: { name: 1 } }).map(pet => pet.level),
+    );
+    pets.updateMany(
+      { name: { $in: ['Ash', 'Ember'] }, level: { $exists: true } },
+      { $set: { level: 9 } },
+      { multi: true, namespace: 'user::u1', upsert: true } as never,
+      levels,
+    );
+    // Nothing changes on the device before the server has done it.
+    expect(pets.findOne('p1')?.level).toBe(2);
+    await flushMessages();
+    expect(server.calls('/pets/update').map(call => call.args)).toEqual([
+      [
+        { name: { $in: ['Ash', 'Ember'] }, level: { $exists: true } },
+        { $set: { level: 9 } },
+        { multi: true, namespace: 'user::u1' },
+      ],
+    ]);
+    expect(levels).toHaveBeenCalledWith(undefined, 1);
+    expect(levels).toHaveReturnedWith([undefined, 9]);
+  });
+
+  it('answers the server’s refusal of a collection the device may not write', async () => {
+    const callback = jest.fn();
+    pets.updateMany({ name: 'Ash' }, { $set: { level: 9 } }, {}, callback);
+    await flushMessages();
+    expect(callback).toHaveBeenCalledWith(
+      expect.objectContaining({ error: 403 }),
+      undefined,
+    );
+    expect(server.document('pets', 'p2')?.level).toBeUndefined();
+  });
+});
+
+describe('a validated method’s local run', () => {
+  type Message = ReturnType<typeof aMessage>;
+  const messages = createCollection<Message>('messages');
+  const ME = 'u1';
+
+  /** The read receipt: the local run and the server do the same work. */
+  function seeAll(write: (id: string) => void) {
+    return createValidatedMethod({
+      name: 'messages.seeAll',
+      schema: z.object({ discussionId: z.string() }),
+      run: ({ discussionId }) => {
+        messages
+          .find({ discussionId, readBy: { $ne: ME } })
+          .forEach(message => write(message._id));
+      },
+    });
+  }
+  const cacheOnly = (id: string) =>
+    messages.updateCacheOnly(id, { $addToSet: { readBy: ME } });
+
+  let unreadCounts: number[];
+  let reader: ReturnType<typeof Tracker.autorun>;
+
+  beforeEach(async () => {
+    server.publishCollection('messages', 'messages');
+    server.seed({
+      messages: [
+        aMessage({ _id: 'm1', discussionId: 'd1', userId: 'u2' }),
+        aMessage({ _id: 'm2', discussionId: 'd1', userId: 'u2' }),
+        aMessage({ _id: 'm3', discussionId: 'd1', userId: 'u2', readBy: [ME] }),
+      ],
+    });
+    server.method('messages.seeAll', ([args]) => {
+      const { discussionId } = args as { discussionId: string };
+      server
+        .documents('messages')
+        .filter(doc => doc.discussionId === discussionId)
+        .forEach(doc =>
+          server.changeDocument('messages', doc._id, {
+            readBy: [...new Set([...(doc.readBy as string[]), ME])],
+            seenOnServer: true,
+          }),
+        );
+    });
+    dataClient.subscribe('messages');
+    await flushMessages();
+    unreadCounts = [];
+    reader = Tracker.autorun(() => {
+      unreadCounts.push(messages.find({ readBy: { $ne: ME } }).count());
+    });
+  });
+
+  afterEach(() => reader.stop());
+
+  it('cannot mark messages with collection writes: the server refuses them', async () => {
+    const refused = jest.fn();
+    seeAll(id => messages.update(id, { $set: { readBy: [ME] } }, refused)).call(
+      { discussionId: 'd1' },
+    );
+    await flushMessages();
+    expect(refused).toHaveBeenCalledTimes(2);
+    expect(refused).toHaveBeenCalledWith(
+      expect.objectContaining({ error: 403 }),
+      undefined,
+    );
+    expect(server.calls().map(call => call.name)).toEqual([
+      '/messages/update',
+      '/messages/update',
+      'messages.seeAll',
+    ]);
+  });
+
+  it('marks the cache at once and sends nothing but the call; the server’s documents replace its marks', async () => {
+    server.sendDataAfterResult(5);
+    const answered = jest.fn(() =>
+      messages.find({}, { sort: { _id: 1 } }).map(m => m.seenOnServer),
+    );
+    seeAll(cacheOnly).call({ discussionId: 'd1' }, answered);
+    Tracker.flush();
+    expect(unreadCounts).toEqual([2, 0]);
+    expect(messages.findOne('m1')?.readBy).toEqual([ME]);
+    expect(messages.findOne('m1')?.seenOnServer).toBeUndefined();
+    await flushMessages();
+    expect(server.calls().map(call => call.name)).toEqual(['messages.seeAll']);
+    // By the time the call answers, the server's documents are in the cache.
+    expect(answered).toHaveReturnedWith([true, true, true]);
+    expect(messages.findOne('m3')?.readBy).toEqual([ME]);
+  });
+
+  it('puts back what it marked when the server refuses the call', async () => {
+    server.method('messages.seeAll', () => {
+      throw { error: 403, reason: 'Access_denied' };
+    });
+    const answered = jest.fn();
+    seeAll(cacheOnly).call({ discussionId: 'd1' }, answered);
+    Tracker.flush();
+    expect(unreadCounts.at(-1)).toBe(0);
+    await flushMessages();
+    Tracker.flush();
+    expect(answered).toHaveBeenCalledWith(
+      expect.objectContaining({ error: 403 }),
+      undefined,
+    );
+    expect(unreadCounts.at(-1)).toBe(2);
+    expect(messages.findOne('m1')?.readBy).toEqual([]);
+  });
+
+  it('keeps the server’s change over its own when the call fails after the server wrote', async () => {
+    server.method('messages.seeAll', () => {
+      server.changeDocument('messages', 'm1', { readBy: ['u3'] });
+      throw { error: 500, reason: 'Internal server error' };
+    });
+    seeAll(cacheOnly).call({ discussionId: 'd1' });
+    await flushMessages();
+    expect(messages.findOne('m1')?.readBy).toEqual(['u3']);
+    expect(messages.findOne('m2')?.readBy).toEqual([]);
+  });
+
+  it('undoes its marks when the body fails halfway, and sends nothing', async () => {
+    const callback = jest.fn();
+    let marked = 0;
+    seeAll(id => {
+      cacheOnly(id);
+      if (++marked === 2) {
+        throw new Error('broken body');
+      }
+    }).call({ discussionId: 'd1' }, callback);
+    expect(callback).toHaveBeenCalledWith(
+      expect.objectContaining({ error: 'local-run-failed' }),
+    );
+    expect(messages.find({ readBy: ME }).count()).toBe(1);
+    await flushMessages();
+    expect(server.calls('messages.seeAll')).toEqual([]);
+  });
+
+  it('writes nothing outside a local run', () => {
+    expect(cacheOnly('m1')).toBe(false);
+    expect(messages.findOne('m1')?.readBy).toEqual([]);
   });
 });

@@ -17,11 +17,15 @@ export {
   type Cursor,
   type Doc,
   type FindOptions,
+  type ManySelector,
+  type ManyUpdateOptions,
   type Modifier,
+  type SetModifier,
   type Selector,
   type Transform,
   type WriteCallback,
 } from './collections';
+export { UPDATED_WAIT_MS } from './methodCalls';
 export {
   Tracker,
   ReactiveVar,

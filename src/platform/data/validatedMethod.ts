@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 import { dataClient, type MethodCallback, type MethodError } from './client';
+import { recordCacheWrites, undoCacheWrites } from './collections';
 
 export type ValidatedMethod<Args> = {
   readonly name: string;
@@ -7,6 +8,16 @@ export type ValidatedMethod<Args> = {
   call(args: Args, callback?: MethodCallback): void;
 };
 
+const isMethodError = (value: unknown): value is MethodError =>
+  !!value &&
+  typeof value === 'object' &&
+  ['string', 'number'].includes(typeof (value as MethodError).error);
+
+/**
+ * A method whose body also runs on the device first. The body writes the cache with the
+ * collections' `updateCacheOnly` (a collection write would reach the server, which refuses it);
+ * when the server answers with an error, what the body changed is put back.
+ */
 export function createValidatedMethod<Schema extends z.ZodTypeAny>(definition: {
   name: string;
   schema: Schema;
@@ -24,17 +35,27 @@ export function createValidatedMethod<Schema extends z.ZodTypeAny>(definition: {
         callback?.(error);
         return;
       }
+      let writes: ReturnType<typeof recordCacheWrites>;
       try {
-        definition.run(parsed.data);
+        writes = recordCacheWrites(() => definition.run(parsed.data));
       } catch (error) {
-        callback?.({ error: 'local-run-failed', reason: String(error) });
+        // A body that refuses (a method error) refuses the call as the server would.
+        callback?.(
+          isMethodError(error)
+            ? error
+            : { error: 'local-run-failed', reason: String(error) },
+        );
         return;
       }
       dataClient.call(
         definition.name,
         parsed.data,
-        (error: MethodError | undefined, result: unknown) =>
-          callback?.(error, result),
+        (error: MethodError | undefined, result: unknown) => {
+          if (error) {
+            undoCacheWrites(writes);
+          }
+          callback?.(error, result);
+        },
       );
     },
   };

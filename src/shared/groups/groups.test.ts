@@ -232,12 +232,15 @@ describe('players and teams of a class', () => {
 
 describe('draws without repetition', () => {
   it('draws each present player once per cycle, then starts over with one id', () => {
-    const id = seedClass({ randomPlayerIdsFound: ['gone'] });
+    const id = seedClass({
+      randomPlayerIdsFound: ['gone'],
+      absents: ['absent'],
+      absentsDate: NOW,
+    });
     seedCache(
       'players',
       ['a', 'b', 'c', 'absent'].map(_id => aPlayer({ _id, groups: [id] })),
     );
-    groups.update(id, { $set: { absents: ['absent'], absentsDate: NOW } });
     const drawn = [1, 2, 3].map(() => read(id).pickRandomPlayerId());
     expect([...drawn].sort()).toEqual(['a', 'b', 'c']);
     // An id that is no longer a candidate stays in the record until the cycle ends.

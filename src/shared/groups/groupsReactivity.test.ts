@@ -1,7 +1,7 @@
 import { dataClient, Tracker } from '../../platform/data';
 import { startFakeServer } from '../../../test/kit/fakeServer';
 import { flushMessages } from '../../../test/kit/flush';
-import { aGroup, aPlayer } from '../../../test/kit/fixtures';
+import { aGroup, anEvent, aPlayer } from '../../../test/kit/fixtures';
 import { connectToFakeServer, resetTestClient } from '../../../test/kit/render';
 import { groups } from './groups';
 
@@ -39,4 +39,40 @@ it('re-runs a reader of the class on a player change only when it reads the play
   expect(counts[counts.length - 1]).toBe(2);
   byName.stop();
   byCount.stop();
+});
+
+it('writes each draw on the class from the device, which the server takes and sends back', async () => {
+  const server = startFakeServer();
+  server.publishCollection('all', 'groups');
+  server.publishCollection('allPlayers', 'players');
+  server.publishCollection('allEvents', 'theEvents');
+  server.seed({
+    groups: [aGroup({ _id: 'g1', events: ['e1'] })],
+    players: [aPlayer({ _id: 'p1', groups: ['g1'] })],
+    theEvents: [anEvent({ _id: 'e1' })],
+  });
+  server.method('logbook.addRandomEventLog', () => true);
+  server.sendDataAfterResult(5);
+  await connectToFakeServer(server);
+  ['all', 'allPlayers', 'allEvents'].forEach(name =>
+    dataClient.subscribe(name),
+  );
+  await flushMessages();
+
+  const answers: unknown[] = [];
+  const answer = (error: unknown) => answers.push(error);
+  expect(groups.findOne('g1')?.pickRandomPlayerId()).toBe('p1');
+  expect(groups.findOne('g1')?.pickRandomEventId()).toBe('e1');
+  groups.update('g1', { $set: { randomTeamIdsFound: [] } }, answer);
+  await flushMessages();
+  expect(answers).toEqual([null]);
+  expect(server.document('groups', 'g1')).toMatchObject({
+    randomPlayerIdsFound: ['p1'],
+    selectedEvents: ['e1'],
+    randomTeamIdsFound: [],
+  });
+  expect(groups.findOne('g1')).toMatchObject({
+    randomPlayerIdsFound: ['p1'],
+    selectedEvents: ['e1'],
+  });
 });

@@ -97,7 +97,7 @@ type WriteOptions = Record<string, unknown>;
 
 export type PlayersCollection = Omit<
   Collection<PlayerDoc, Player>,
-  'insert' | 'update' | 'remove'
+  'insert' | 'update' | 'remove' | 'updateMany'
 > & {
   insert(
     doc: Partial<PlayerFields> & { [key: string]: unknown },
@@ -180,6 +180,7 @@ export const players: PlayersCollection = {
   find: base.find,
   findOne: base.findOne,
   setTransform: base.setTransform,
+  updateCacheOnly: base.updateCacheOnly,
   insert(doc, callback = noop) {
     const _id = doc._id ?? newId();
     const namespaces = playerWriteNamespaces([doc]);
