@@ -334,6 +334,10 @@ export class FakeGameServer implements FakeSocketPeer {
     PublicationContext,
     Subscription
   >();
+  private readonly held = new Map<
+    string,
+    { gate: Promise<void>; release: () => void }
+  >();
   private callLog: MethodCall[] = [];
   private subLog: SubscriptionCall[] = [];
   private dropped = false;
@@ -398,6 +402,25 @@ export class FakeGameServer implements FakeSocketPeer {
   addLoginToken(token: string, userId: string): this {
     this.tokens.set(token, userId);
     return this;
+  }
+
+  /**
+   * Holds back the calls of `name` until the returned function is called: a slow answer. What the
+   * same connection sends after such a call waits behind it, as on the real server.
+   */
+  holdMethod(name: string): () => void {
+    let open!: () => void;
+    const gate = new Promise<void>(resolve => {
+      open = resolve;
+    });
+    const release = () => {
+      if (this.held.get(name)?.gate === gate) {
+        this.held.delete(name);
+      }
+      open();
+    };
+    this.held.set(name, { gate, release });
+    return release;
   }
 
   // ---- documents ----
@@ -476,6 +499,13 @@ export class FakeGameServer implements FakeSocketPeer {
     return [...this.live.values()].filter(session => session.handshake).length;
   }
 
+  /** The user of each connection that has completed the handshake (null: logged out). */
+  get sessionUsers(): Array<string | null> {
+    return [...this.live.values()]
+      .filter(session => session.handshake)
+      .map(session => session.userId);
+  }
+
   get isDropped(): boolean {
     return this.dropped;
   }
@@ -493,6 +523,7 @@ export class FakeGameServer implements FakeSocketPeer {
   /** Forgets documents, handlers, tokens and logs, and cuts live connections. */
   reset(): void {
     this.disconnectAll();
+    [...this.held.values()].forEach(({ release }) => release());
     this.store.clear();
     this.publications.clear();
     this.methods.clear();
@@ -672,6 +703,13 @@ export class FakeGameServer implements FakeSocketPeer {
     args: unknown[],
   ): Promise<void> {
     this.callLog.push({ name, args: cloneDeep(args), userId: session.userId });
+    const gate = this.held.get(name)?.gate;
+    if (gate) {
+      await gate;
+      if (!this.isLive(session)) {
+        return;
+      }
+    }
     const handler = this.methods.get(name) ?? this.writeHandler(name);
     const ctx: MethodContext = {
       userId: session.userId,
