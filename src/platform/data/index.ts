@@ -55,3 +55,4 @@ export {
   type ClassMaxima,
 } from './settings';
 export { trackByValue } from './trackByValue';
+export { onReconnected } from './reconnected';
