@@ -380,6 +380,16 @@ describe('the login that follows the host', () => {
     expect(dataClient.status().connected).toBe(false);
   });
 
+  it('closes the old connection when asked to connect again', async () => {
+    await connectToFakeServer(server);
+    expect(server.sessionUsers).toEqual([null]);
+    dataClient.disconnect();
+    await flushMessages();
+    await new Promise(resolve => setTimeout(resolve, 30));
+    await flushMessages();
+    expect(server.sessionUsers).toEqual([]);
+  });
+
   it('ends the session on logout: nobody is logged in, here or on the server, until a new token', async () => {
     hostSignsIn('t1');
     await flushMessages();
