@@ -90,8 +90,10 @@ export function WebGameView() {
   // Which frame asked for a new window cannot be told, so its app links are not opened.
   const onOpenWindow = useCallback(
     ({ nativeEvent }: WebViewOpenWindowEvent) => {
-      if (route(nativeEvent?.targetUrl, false)) {
-        setWindowUrl(nativeEvent.targetUrl);
+      const url = nativeEvent?.targetUrl;
+      if (route(url, false)) {
+        pageUrl.current = url;
+        setWindowUrl(url);
       }
     },
     [route],
