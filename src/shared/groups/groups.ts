@@ -8,7 +8,7 @@ import {
 } from '../../platform/data';
 import { TAVCrashlytics } from '../../platform/host';
 import { theEvents } from '../events';
-import { getTerm } from '../i18n';
+import { getTerm, termsContext } from '../i18n';
 import { findGroupSentences } from '../kits';
 import { assetsUrl, isSet, randomItemFromArray } from '../misc';
 import { players, type Player } from '../players';
@@ -506,6 +506,16 @@ function withPresetTerms(list: unknown): unknown {
   );
 }
 
+// Counted at each read, not kept: a class object outlives changes of its players, and counting
+// makes a reactive reader depend on every player of the class, which most readers of a class (a
+// stat bar, a header) have no need of. A stored count is not taken.
+Object.defineProperty(groupMethods, 'nbStudents', {
+  get(this: Group) {
+    return players.find({ groups: this._id }).count();
+  },
+  set() {},
+});
+
 function transformGroup(doc: GroupDoc): Group {
   const group = Object.assign(
     Object.create(groupMethods) as GroupMethods,
@@ -522,21 +532,14 @@ function transformGroup(doc: GroupDoc): Group {
       group[name] = withPresetTerms(group[name]) as StatPreset[];
     }
   });
-  // Counted when first read: counting makes a reactive reader depend on every player of the
-  // class, which most readers of a class (a stat bar, a header) have no need of.
-  let nbStudents: number | undefined;
-  Object.defineProperty(group, 'nbStudents', {
-    enumerable: true,
-    configurable: true,
-    get: () => (nbStudents ??= players.find({ groups: doc._id }).count()),
-    set: (value: number) => {
-      nbStudents = value;
-    },
-  });
   return group;
 }
 
 export const groups = Object.assign(
-  createCollection<GroupDoc, Group>('groups', { transform: transformGroup }),
+  createCollection<GroupDoc, Group>('groups', {
+    transform: transformGroup,
+    // The presets' descriptions are terms.
+    dependsOn: () => termsContext(),
+  }),
   { utils: groupsUtils },
 );
