@@ -54,7 +54,11 @@ export type LibraryMeteor = {
   _loginWithToken(token: string | null): void;
   _loadInitialUser(): Promise<void>;
   handleLogout(): void;
-  _reactiveDict: { set(key: string, value: unknown): void };
+  _reactiveDict: {
+    keys?: Record<string, unknown>;
+    get(key: string): unknown;
+    set(key: string, value: unknown): void;
+  };
   _userIdSaved?: string | null;
   isVerbose: boolean;
   [key: string]: unknown;

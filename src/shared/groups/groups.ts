@@ -163,13 +163,26 @@ function groupTeams(
   return teams.find(query, { sort: { createdAt: 1 } }).fetch();
 }
 
-function writeRecord(
-  group: GroupDoc,
-  field: 'randomPlayerIdsFound' | 'randomTeamIdsFound' | 'selectedEvents',
-  record: string[],
-) {
-  // Kept on the read document too, so that draws on the same object go on with the cycle.
-  group[field] = record;
+type DrawRecord =
+  | 'randomPlayerIdsFound'
+  | 'randomTeamIdsFound'
+  | 'selectedEvents';
+
+// A class read from the cache is frozen: the record a draw writes is kept beside the object, so
+// that draws on the same object go on with the cycle until the cache hands out the new document.
+const writtenRecords = new WeakMap<
+  object,
+  Partial<Record<DrawRecord, string[]>>
+>();
+
+function recordOf(group: GroupDoc, field: DrawRecord): string[] | undefined {
+  return writtenRecords.get(group)?.[field] ?? group[field];
+}
+
+function writeRecord(group: GroupDoc, field: DrawRecord, record: string[]) {
+  const kept = writtenRecords.get(group) ?? {};
+  kept[field] = record;
+  writtenRecords.set(group, kept);
   groups.update(group._id, { $set: { [field]: record } });
 }
 
@@ -180,7 +193,10 @@ export function pickRandomPlayerId(group: Group): string | undefined {
     .fetch()
     .map(player => player._id)
     .filter(id => !absents.has(id));
-  const drawn = drawWithoutRepetition(candidates, group.randomPlayerIdsFound);
+  const drawn = drawWithoutRepetition(
+    candidates,
+    recordOf(group, 'randomPlayerIdsFound'),
+  );
   if (!drawn) {
     return undefined;
   }
@@ -195,7 +211,10 @@ export function pickRandomTeamId(group: Group): string | undefined {
   const candidates = groupTeams(group)
     .map(team => team._id)
     .filter(id => id !== leaveOut);
-  const drawn = drawWithoutRepetition(candidates, group.randomTeamIdsFound);
+  const drawn = drawWithoutRepetition(
+    candidates,
+    recordOf(group, 'randomTeamIdsFound'),
+  );
   if (!drawn) {
     return undefined;
   }
@@ -234,7 +253,10 @@ export function pickRandomEventId(group: Group): string | undefined {
     );
     candidates = eventIds.filter(id => allowed.has(id));
   }
-  const drawn = drawWithoutRepetition(candidates, group.selectedEvents);
+  const drawn = drawWithoutRepetition(
+    candidates,
+    recordOf(group, 'selectedEvents'),
+  );
   if (!drawn) {
     return undefined;
   }

@@ -1,6 +1,5 @@
 import type { i18n, PostProcessorModule, TOptions } from 'i18next';
 import isPlainObject from 'lodash/isPlainObject';
-import { LRUCache } from 'lru-cache';
 import { environment } from '../environment';
 import { marked } from '../misc';
 import { activeI18n, termsGeneration } from './library';
@@ -22,7 +21,39 @@ export type TermOptions = {
 // No term contains it, so with it as prefix and suffix nothing is replaced.
 const NO_VARIABLES = '\u0000\u0001\u0000';
 
-const memo = new LRUCache<string, string>({ max: 512 });
+/**
+ * The memo: least recently used entries leave first. One Map, whose order is the order of use;
+ * every lookup passes here, and a general cache with private class fields costs several times
+ * as much once compiled for the device.
+ */
+class TermMemo {
+  private readonly entries = new Map<string, string>();
+
+  constructor(private readonly max: number) {}
+
+  get(key: string): string | undefined {
+    const text = this.entries.get(key);
+    if (text !== undefined) {
+      this.entries.delete(key);
+      this.entries.set(key, text);
+    }
+    return text;
+  }
+
+  set(key: string, text: string) {
+    this.entries.delete(key);
+    this.entries.set(key, text);
+    if (this.entries.size > this.max) {
+      this.entries.delete(this.entries.keys().next().value as string);
+    }
+  }
+
+  clear() {
+    this.entries.clear();
+  }
+}
+
+const memo = new TermMemo(512);
 
 /** For tests: forgets every looked-up text. */
 export function clearTermMemo() {
@@ -73,7 +104,12 @@ function lookUp(
   key: string,
   options: TermOptions,
 ): string | undefined {
-  const { context, ...rest } = options;
+  const { context } = options;
+  let rest = options;
+  if ('context' in options) {
+    rest = { ...options };
+    delete rest.context;
+  }
   // Presence is tested in the current language, also when another one is asked for.
   if (context !== undefined && context !== null && context !== '') {
     const contextKey = `${key}_${context}`;
@@ -104,6 +140,15 @@ export function termsContext(): string {
   return `${termsGeneration()}:${activeI18n().language}:${getNamespace()}`;
 }
 
+// Cheaper than a general plain-object test: every lookup passes here.
+function isRecord(value: unknown): value is TermOptions {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 function capitalise(text: string): string {
   if (!text) {
     return text;
@@ -126,7 +171,7 @@ export function getTerm(
   if (!library.language || typeof key !== 'string' || key === '') {
     return '';
   }
-  const settings: TermOptions = isPlainObject(options) ? { ...options } : {};
+  const settings: TermOptions = isRecord(options) ? { ...options } : {};
   if (typeof language === 'string' && language) {
     settings.lng = language;
   } else if (typeof settings.lng !== 'string' || !settings.lng) {

@@ -16,26 +16,13 @@ import { getAllStats } from './stats';
 import type { ClassSettings, PlayerDoc, PlayerFields } from './types';
 import { playersUtils } from './utils';
 
-const MAXIMA_FIELDS = {
-  _id: 1,
-  max_hp_mage: 1,
-  max_hp_warrior: 1,
-  max_hp_healer: 1,
-  max_ap_mage: 1,
-  max_ap_warrior: 1,
-  max_ap_healer: 1,
-} as const;
-
+/** The current class, whose maxima the stats read; null without one. */
 function currentClassSettings(): ClassSettings | null {
   const id = globalStore.get('currentGroup');
   if (typeof id !== 'string' || !id) {
     return null;
   }
-  return (
-    (groups.findOne(id, { fields: MAXIMA_FIELDS }) as
-      | ClassSettings
-      | undefined) ?? null
-  );
+  return (groups.findOne(id) as ClassSettings | undefined) ?? null;
 }
 
 const orZero = (value: unknown) => Number(value) || 0;
@@ -43,7 +30,14 @@ const orOne = (value: unknown) => Number(value) || 1;
 
 const defaultMaxima = () => configValues.defaultGroupSettings as ClassSettings;
 
-const MAXIMA_KEYS = Object.keys(MAXIMA_FIELDS).filter(key => key !== '_id');
+const MAXIMA_KEYS = [
+  'max_hp_mage',
+  'max_hp_warrior',
+  'max_hp_healer',
+  'max_ap_mage',
+  'max_ap_warrior',
+  'max_ap_healer',
+] as const;
 
 const maximaKey = (settings: ClassSettings | null | undefined) =>
   settings
@@ -52,13 +46,25 @@ const maximaKey = (settings: ClassSettings | null | undefined) =>
       ).join(',')
     : '';
 
+// The class object stays the same while its document does: its key is worked out again only then.
+let lastClass: unknown;
+let lastDefaults: unknown;
+let lastContext = '';
+
 /**
  * What a player's stats read besides the player: the current class's maxima and the default
  * ones. Players are made anew when it changes; read reactively, so a reader of players follows
- * the class's maxima too.
+ * the current class too.
  */
 export function playerContext(): string {
-  return `${maximaKey(currentClassSettings())};${maximaKey(defaultMaxima())}`;
+  const settings = currentClassSettings();
+  const defaults = defaultMaxima();
+  if (settings !== lastClass || defaults !== lastDefaults) {
+    lastClass = settings;
+    lastDefaults = defaults;
+    lastContext = `${maximaKey(settings)};${maximaKey(defaults)}`;
+  }
+  return lastContext;
 }
 
 type Computed = { stats?: Player['stats']; avatarUrl?: string; headUrl?: string };
