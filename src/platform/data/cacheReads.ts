@@ -165,7 +165,7 @@ function watchOf(store: Store): StoreWatch {
 
 // ---- finding raw documents
 
-/** The ids a selector names by itself (a text id, `_id` equal to a text or in a list of texts). */
+/** The ids a selector names by itself: a text id, `_id` equal to a text or in a list of texts. */
 function namedIds(selector: unknown): string[] | null {
   if (typeof selector === 'string') {
     return [selector];
@@ -183,9 +183,6 @@ function namedIds(selector: unknown): string[] | null {
   const keys = Object.keys(condition);
   if (keys.length !== 1) {
     return null;
-  }
-  if (keys[0] === '$eq' && typeof condition.$eq === 'string') {
-    return [condition.$eq];
   }
   const list = condition.$in;
   if (

@@ -48,8 +48,7 @@ const maximaKey = (settings: ClassSettings | null | undefined) =>
 
 // The class object stays the same while its document does: its key is worked out again only then.
 let lastClass: unknown;
-let lastDefaults: unknown;
-let lastContext = '';
+let lastClassKey = '';
 
 /**
  * What a player's stats read besides the player: the current class's maxima and the default
@@ -58,13 +57,11 @@ let lastContext = '';
  */
 export function playerContext(): string {
   const settings = currentClassSettings();
-  const defaults = defaultMaxima();
-  if (settings !== lastClass || defaults !== lastDefaults) {
+  if (settings !== lastClass) {
     lastClass = settings;
-    lastDefaults = defaults;
-    lastContext = `${maximaKey(settings)};${maximaKey(defaults)}`;
+    lastClassKey = maximaKey(settings);
   }
-  return lastContext;
+  return `${lastClassKey};${maximaKey(defaultMaxima())}`;
 }
 
 type Computed = { stats?: Player['stats']; avatarUrl?: string; headUrl?: string };
