@@ -72,9 +72,9 @@ const PRUNING_FROM = 40;
 type QuestGraph = {
   /** The id of each list entry; undefined for an entry that is not an objective. */
   ids: (string | undefined)[];
-  /** The list indexes of each entry's children, in no particular order. */
+  /** The list positions of each entry's children, in no particular order. */
   children: number[][];
-  /** The first "initial" objective, or -1. */
+  /** The position of the first "initial" objective, or -1. */
   start: number;
   hasDuplicateIds: boolean;
 };
@@ -83,40 +83,41 @@ function graphOf(list: readonly unknown[]): QuestGraph {
   const ids = list.map(entry =>
     isRecord(entry) && typeof entry._id === 'string' ? entry._id : undefined,
   );
-  const indexesById = new Map<string, number[]>();
-  ids.forEach((id, index) => {
+  const positions = new Map<string, number[]>();
+  let hasDuplicateIds = false;
+  ids.forEach((id, position) => {
     if (id !== undefined) {
-      const indexes = indexesById.get(id);
-      if (indexes) {
-        indexes.push(index);
+      const found = positions.get(id);
+      if (found) {
+        found.push(position);
+        hasDuplicateIds = true;
       } else {
-        indexesById.set(id, [index]);
+        positions.set(id, [position]);
       }
     }
   });
+  // Plain loops: this runs once per connection, and the loop helpers that the bundle's transform
+  // puts in place of for-of and spreads cost more than the work itself.
   const children = list.map(entry => {
     const found: number[] = [];
-    Object.keys(connectionsOf(entry)).forEach(childId =>
-      indexesById.get(childId)?.forEach(index => found.push(index)),
-    );
+    const childIds = Object.keys(connectionsOf(entry));
+    for (let k = 0; k < childIds.length; k++) {
+      const at = positions.get(childIds[k]);
+      if (at) {
+        for (let m = 0; m < at.length; m++) {
+          found.push(at[m]);
+        }
+      }
+    }
     return found;
   });
   const start = list.findIndex(
-    (entry, index) =>
-      ids[index] !== undefined && isRecord(entry) && entry.type === 'initial',
+    (entry, position) =>
+      ids[position] !== undefined &&
+      isRecord(entry) &&
+      entry.type === 'initial',
   );
-  return {
-    ids,
-    children,
-    start,
-    hasDuplicateIds: indexesById.size !== ids.filter(Boolean).length,
-  };
-}
-
-function unreachedDepths(graph: QuestGraph): Map<string, number> {
-  const depths = new Map<string, number>();
-  graph.ids.forEach(id => id !== undefined && depths.set(id, -1));
-  return depths;
+  return { ids, children, start, hasDuplicateIds };
 }
 
 /**
@@ -124,107 +125,124 @@ function unreachedDepths(graph: QuestGraph): Map<string, number> {
  * null when that part holds a cycle (or an id stands twice), where only a walk of the paths can
  * give the depths.
  */
-function depthsWithoutCycle(graph: QuestGraph): Map<string, number> | null {
-  if (graph.hasDuplicateIds) {
+function depthsWithoutCycle({
+  ids,
+  children,
+  start,
+  hasDuplicateIds,
+}: QuestGraph): number[] | null {
+  if (hasDuplicateIds) {
     return null;
   }
-  const { children, start } = graph;
-  const reached = new Set([start]);
+  const incoming = new Array<number>(ids.length).fill(0);
+  const reached = new Array<boolean>(ids.length).fill(false);
+  reached[start] = true;
+  let reachedCount = 1;
   const pending = [start];
   while (pending.length) {
-    children[pending.pop()!].forEach(child => {
-      if (!reached.has(child)) {
-        reached.add(child);
+    const below = children[pending.pop()!];
+    for (let k = 0; k < below.length; k++) {
+      const child = below[k];
+      incoming[child]++;
+      if (!reached[child]) {
+        reached[child] = true;
+        reachedCount++;
         pending.push(child);
       }
-    });
+    }
   }
-  const incoming = new Map<number, number>();
-  reached.forEach(index =>
-    children[index].forEach(child =>
-      incoming.set(child, (incoming.get(child) ?? 0) + 1),
-    ),
-  );
-  if (incoming.has(start)) {
+  if (incoming[start] > 0) {
     return null;
   }
-  const depthByIndex = new Map([[start, 0]]);
+  const depths = new Array<number>(ids.length).fill(-1);
+  depths[start] = 0;
   const order = [start];
   for (let next = 0; next < order.length; next++) {
-    const index = order[next];
-    const depth = depthByIndex.get(index)! + 1;
-    children[index].forEach(child => {
-      if (depth > (depthByIndex.get(child) ?? -1)) {
-        depthByIndex.set(child, depth);
+    const position = order[next];
+    const depth = depths[position] + 1;
+    const below = children[position];
+    for (let k = 0; k < below.length; k++) {
+      const child = below[k];
+      if (depth > depths[child]) {
+        depths[child] = depth;
       }
-      const left = incoming.get(child)! - 1;
-      incoming.set(child, left);
-      if (left === 0) {
+      if (--incoming[child] === 0) {
         order.push(child);
       }
-    });
+    }
   }
-  if (order.length !== reached.size) {
-    return null;
-  }
-  const depths = unreachedDepths(graph);
-  depthByIndex.forEach((depth, index) => depths.set(graph.ids[index]!, depth));
-  return depths;
+  return order.length === reachedCount ? depths : null;
 }
 
 /**
  * The depth-first walk from the start: below 40 objectives it enters every path without repeats,
  * from 40 on it walks on only from an objective whose depth it has just raised.
  */
-function walkedDepths(
-  graph: QuestGraph,
-  objectiveCount: number,
-): Map<string, number> {
-  const depths = unreachedDepths(graph);
-  if (graph.start < 0) {
-    return depths;
+function walkedDepths(graph: QuestGraph, objectiveCount: number): number[] {
+  const byId = new Map<string, number>();
+  graph.ids.forEach(id => id !== undefined && byId.set(id, -1));
+  if (graph.start >= 0) {
+    const prunes = objectiveCount >= PRUNING_FROM;
+    // Children in list order, as the walk visits them.
+    const children = graph.children.map(list =>
+      [...list].sort((a, b) => a - b),
+    );
+    const onPath = new Set<string>();
+    const enter = (position: number, depth: number) => {
+      const id = graph.ids[position]!;
+      if (onPath.has(id)) {
+        return;
+      }
+      const raised = depth > byId.get(id)!;
+      if (raised) {
+        byId.set(id, depth);
+      } else if (prunes) {
+        return;
+      }
+      onPath.add(id);
+      children[position].forEach(child => enter(child, depth + 1));
+      onPath.delete(id);
+    };
+    enter(graph.start, 0);
   }
-  const prunes = objectiveCount >= PRUNING_FROM;
-  // Children in list order, as the walk visits them.
-  const children = graph.children.map(list => [...list].sort((a, b) => a - b));
-  const onPath = new Set<string>();
-  const enter = (index: number, depth: number) => {
-    const id = graph.ids[index]!;
-    if (onPath.has(id)) {
-      return;
-    }
-    const raised = depth > depths.get(id)!;
-    if (raised) {
-      depths.set(id, depth);
-    } else if (prunes) {
-      return;
-    }
-    onPath.add(id);
-    children[index].forEach(child => enter(child, depth + 1));
-    onPath.delete(id);
-  };
-  enter(graph.start, 0);
-  return depths;
+  return graph.ids.map(id => (id === undefined ? -1 : byId.get(id)!));
 }
 
-function depthsOf(list: readonly unknown[]): Map<string, number> {
+/** The depth of each list entry by its position (-1 when unreached). */
+function depthsOf(list: readonly unknown[]): {
+  graph: QuestGraph;
+  depths: number[];
+} {
   const graph = graphOf(list);
   if (graph.start < 0) {
-    return unreachedDepths(graph);
+    return { graph, depths: graph.ids.map(() => -1) };
   }
   // Without a cycle both walks give the longest depths, which one pass finds without enumerating
   // the paths (a dense quest of 39 objectives has about 2^37 of them).
-  return depthsWithoutCycle(graph) ?? walkedDepths(graph, list.length);
+  const depths = depthsWithoutCycle(graph) ?? walkedDepths(graph, list.length);
+  return { graph, depths };
 }
 
 const listOf = (objectives: unknown): readonly unknown[] =>
   Array.isArray(objectives) ? objectives : [];
 
+function toRecord(
+  { ids }: QuestGraph,
+  depths: number[],
+): Record<string, number> {
+  return Object.fromEntries(
+    ids.flatMap((id, position) =>
+      id === undefined ? [] : [[id, depths[position]]],
+    ),
+  );
+}
+
 /** Each objective's depth from the first "initial" objective: its longest path; -1 when unreached. */
 export function getObjectivesDistances(
   objectives: readonly ObjectiveDoc[],
 ): Record<string, number> {
-  return Object.fromEntries(depthsOf(listOf(objectives)));
+  const { graph, depths } = depthsOf(listOf(objectives));
+  return toRecord(graph, depths);
 }
 
 /** The depths that the walk itself gives, on any graph; for checking the one-pass result. */
@@ -232,7 +250,8 @@ export function walkObjectivesDistances(
   objectives: readonly ObjectiveDoc[],
 ): Record<string, number> {
   const list = listOf(objectives);
-  return Object.fromEntries(walkedDepths(graphOf(list), list.length));
+  const graph = graphOf(list);
+  return toRecord(graph, walkedDepths(graph, list.length));
 }
 
 const nameOf = (objective: unknown) =>
@@ -248,16 +267,16 @@ export function sortObjectivesByDistance<T extends ObjectiveDoc>(
   if (!Array.isArray(objectives)) {
     return objectives;
   }
-  const depths = depthsOf(objectives);
-  const depthOf = (objective: unknown) =>
-    (isRecord(objective) && typeof objective._id === 'string'
-      ? depths.get(objective._id)
-      : undefined) ?? -1;
-  return objectives.sort((a, b) => {
-    const left = depthOf(a);
-    const right = depthOf(b);
+  const { depths } = depthsOf(objectives);
+  const names = objectives.map(nameOf);
+  // Positions are sorted rather than the objectives, so that each comparison reads two entries of
+  // a list instead of looking a depth up.
+  const order = objectives.map((_, position) => position);
+  order.sort((a, b) => {
+    const left = depths[a];
+    const right = depths[b];
     if (left === right || (left < 0 && right < 0)) {
-      return compareText(nameOf(a), nameOf(b));
+      return compareText(names[a], names[b]);
     }
     if (left < 0) {
       return 1;
@@ -267,4 +286,9 @@ export function sortObjectivesByDistance<T extends ObjectiveDoc>(
     }
     return left - right;
   });
+  const sorted = order.map(position => objectives[position]);
+  sorted.forEach((objective, position) => {
+    objectives[position] = objective;
+  });
+  return objectives;
 }
