@@ -7,6 +7,7 @@ import {
   type Selector,
 } from '../../platform/data';
 import { TAVCrashlytics } from '../../platform/host';
+import { compareText } from '../compareText';
 import { theEvents } from '../events';
 import { getTerm, termsContext } from '../i18n';
 import { findGroupSentences } from '../kits';
@@ -92,19 +93,6 @@ const REGEN_FIELDS = {
   daily_ap_rate: 1,
   daily_hp_rate: 1,
 } as const;
-
-const collator =
-  typeof Intl !== 'undefined' && typeof Intl.Collator === 'function'
-    ? new Intl.Collator()
-    : null;
-
-const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function compareText(a: unknown, b: unknown): number {
-  const left = nameOf(a);
-  const right = nameOf(b);
-  return collator ? collator.compare(left, right) : left.localeCompare(right);
-}
 
 /** Sorts by one name field, ties broken by the other. */
 function byName<T extends Named>(sort: StudentSort) {
