@@ -217,7 +217,7 @@ book = lambda cover, page: layers((rect(6, 4, 26, 28), cover), (rect(22, 6, 25, 
 # icons
 png('icons/BookOfLaments_White.png', 32, 32, layers((rect(7, 4, 25, 28), WHITE), (rect(10, 8, 22, 10), CLEAR)))
 png('icons/book_shadow_square.png', 32, 32, layers((rect(4, 4, 28, 28), rgba('#000000', 60)), (rect(8, 6, 24, 26), BROWN)))
-png('icons/down_arrow.png', 16, 16, layers((triangle(2, 5, 14, 5, 8, 12), WHITE)))
+png('icons/down_arrow.png', 16, 16, layers((triangle(2, 5, 14, 5, 8, 12), GREY)))
 png('icons/lock.png', 32, 32, layers((ring(16, 13, 5, 8), GREY), (rect(7, 14, 25, 28), GREY), (circle(16, 20, 2), DARK)))
 png('icons/remove.png', 32, 32, layers((rect(10, 10, 22, 28), WHITE), (rect(7, 6, 25, 8), WHITE), (rect(13, 3, 19, 6), WHITE)))
 
