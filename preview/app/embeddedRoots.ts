@@ -1,28 +1,13 @@
 // Roots that the host embeds: the panel opens one by its registered name with a handler id and
 // app properties, shown over the app in a host screen of its own, and closes it again.
 import { AppRegistry } from 'react-native';
+import { addToPage, element, type DomNode } from '../web/dom';
 
 export type EmbeddedRootRequest = {
   moduleName: string;
   handlerId?: string | number;
   appProperties?: Record<string, unknown>;
 };
-
-type DomNode = {
-  setAttribute(name: string, value: string): void;
-  appendChild(node: unknown): void;
-  remove(): void;
-  addEventListener(event: string, listener: () => void): void;
-  style: Record<string, string>;
-  textContent: string | null;
-};
-type Page = {
-  document: {
-    body: { appendChild(node: unknown): void };
-    createElement(tag: string): DomNode;
-  };
-};
-const page = globalThis as unknown as Page;
 
 /** The app's own root, which the host shows itself and never embeds. */
 const APP_ROOT = 'Tavelorn';
@@ -34,12 +19,6 @@ export function embeddableRoots(): string[] {
   return AppRegistry.getAppKeys()
     .filter((name: string) => name !== APP_ROOT)
     .sort();
-}
-
-function element(tag: string, style: Record<string, string>) {
-  const node = page.document.createElement(tag);
-  Object.assign(node.style, style);
-  return node;
 }
 
 /** Unmounts the embedded root, as the host does when it leaves that screen. */
@@ -93,17 +72,23 @@ export function openEmbeddedRoot({
     fontFamily: 'system-ui, sans-serif',
     fontSize: '14px',
   });
-  const title = element('span', {});
-  title.textContent = `${moduleName} · handler ${String(handlerId)}`;
-  const close = element('button', {
-    border: '0',
-    borderRadius: '6px',
-    padding: '6px 10px',
-    background: '#495057',
-    color: '#fff',
-    cursor: 'pointer',
-  });
-  close.textContent = 'Close';
+  const title = element(
+    'span',
+    {},
+    `${moduleName} · handler ${String(handlerId)}`,
+  );
+  const close = element(
+    'button',
+    {
+      border: '0',
+      borderRadius: '6px',
+      padding: '6px 10px',
+      background: '#495057',
+      color: '#fff',
+      cursor: 'pointer',
+    },
+    'Close',
+  );
   close.setAttribute('data-testid', 'hostRootClose');
   close.addEventListener('click', closeEmbeddedRoot);
   bar.appendChild(title);
@@ -116,7 +101,7 @@ export function openEmbeddedRoot({
   rootTag.setAttribute('data-testid', 'hostRootContent');
   frame.appendChild(bar);
   frame.appendChild(rootTag);
-  page.document.body.appendChild(frame);
+  addToPage(frame);
   const root = AppRegistry.runApplication(moduleName, {
     rootTag,
     initialProps: { ...appProperties, moduleName, handlerId, appProperties },

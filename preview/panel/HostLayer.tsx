@@ -2,48 +2,20 @@
 // the character creation), the sheet where a damage is resolved, and its spinner.
 import React from 'react';
 import { createPortal } from 'react-dom';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native-web';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native-web';
+import { Button } from './controls';
 import type { HostSide, HostState, PendingDamage } from './hostSide';
 
 type Page = { document: { getElementById(id: string): unknown } };
 const page = globalThis as unknown as Page;
 
-function HostButton({
-  label,
-  testID,
-  onPress,
-  disabled,
-}: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      disabled={disabled}
-      onPress={onPress}
-      style={{
-        paddingVertical: 7,
-        paddingHorizontal: 10,
-        marginRight: 6,
-        marginTop: 6,
-        borderRadius: 6,
-        backgroundColor: disabled ? '#adb5bd' : '#1d1f23',
-      }}
-    >
-      <Text style={{ color: '#fff', fontSize: 13 }}>{label}</Text>
-    </Pressable>
-  );
-}
+const cover = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: 0,
+} as const;
 
 const sheet = {
   position: 'absolute',
@@ -64,11 +36,7 @@ function Screen({ host, state }: { host: HostSide; state: HostState }) {
       testID="hostScreen"
       pointerEvents="auto"
       style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        left: 0,
-        right: 0,
+        ...cover,
         backgroundColor: '#f1f3f5',
         padding: 24,
         paddingTop: 60,
@@ -83,7 +51,8 @@ function Screen({ host, state }: { host: HostSide; state: HostState }) {
       </Text>
       <Text style={{ fontSize: 15, color: '#495057' }}>{screen.detail}</Text>
       <View style={{ flexDirection: 'row', marginTop: 16 }}>
-        <HostButton
+        <Button
+          host
           label="Back to the app"
           testID="hostScreenClose"
           onPress={() => host.closeScreen()}
@@ -134,7 +103,8 @@ function DamageSheet({
               </Text>
               {target.outcome ? null : (
                 <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-                  <HostButton
+                  <Button
+                    host
                     label="Let it hit"
                     testID="hostDamageHit"
                     onPress={() =>
@@ -142,7 +112,8 @@ function DamageSheet({
                     }
                   />
                   {damage.damageId ? null : (
-                    <HostButton
+                    <Button
+                      host
                       label="Deal with it later"
                       testID="hostDamageLater"
                       onPress={() =>
@@ -150,7 +121,8 @@ function DamageSheet({
                       }
                     />
                   )}
-                  <HostButton
+                  <Button
+                    host
                     label="Protector screen"
                     testID="hostDamageProtect"
                     disabled={!canProtect}
@@ -163,7 +135,8 @@ function DamageSheet({
         })}
       </ScrollView>
       <View style={{ flexDirection: 'row' }}>
-        <HostButton
+        <Button
+          host
           label="Leave unresolved"
           testID="hostDamageDismiss"
           onPress={() => host.dismissDamage(damage.id)}
@@ -194,11 +167,7 @@ export function HostLayer({
           testID="hostSpinner"
           pointerEvents="none"
           style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: 0,
-            right: 0,
+            ...cover,
             alignItems: 'center',
             justifyContent: 'center',
             backgroundColor: 'rgba(0,0,0,0.15)',

@@ -7,43 +7,12 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native-web';
 import type { RootPreset } from '../demo/features/types';
 import { DEMO_CLASS_ID, demoIdentities } from '../demo/identities';
 import { currentSize, onBridge, startApp, type DeviceSize } from './device';
+import { Button } from './controls';
 import { HostLayer } from './HostLayer';
 import { HostSide } from './hostSide';
 import { shorten, type LogLine } from './log';
 
 const FEATURES_URL = './preview/features.json';
-
-function Button({
-  label,
-  testID,
-  onPress,
-  active,
-}: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-  active?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={{
-        paddingVertical: 5,
-        paddingHorizontal: 9,
-        marginRight: 6,
-        marginBottom: 6,
-        borderRadius: 6,
-        borderWidth: 1,
-        borderColor: active ? '#2f9e44' : '#ccd',
-        backgroundColor: active ? '#ebfbee' : '#f8f9fa',
-      }}
-    >
-      <Text style={{ fontSize: 12 }}>{label}</Text>
-    </Pressable>
-  );
-}
 
 function Section({
   title,

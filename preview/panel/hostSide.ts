@@ -57,6 +57,9 @@ const VIEW_TITLES: Record<string, string> = {
   'analytics-teacher': 'Analytics',
 };
 
+const reasonOf = (error: unknown) =>
+  String((error as { reason?: string } | null)?.reason ?? error);
+
 const numberOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
@@ -363,8 +366,7 @@ export class HostSide {
       this.note(`host: ${target.playerId} ${outcome} (${method})`);
       this.markResolved(pendingId, index, outcome);
     } catch (error) {
-      const reason = (error as { reason?: string }).reason ?? String(error);
-      this.note(`host: ${method} failed: ${reason}`);
+      this.note(`host: ${method} failed: ${reasonOf(error)}`);
     }
   }
 
@@ -414,6 +416,7 @@ export class HostSide {
         return;
       }
       case 'NavMenu/changeGroup':
+      case 'DelayedDamage/damageInOtherGroup':
         if (text(payload.groupId)) {
           this.changeClass(text(payload.groupId));
         }
@@ -438,11 +441,7 @@ export class HostSide {
           .then(
             () => this.note('host: power used'),
             error =>
-              this.note(
-                `host: host.usePower failed: ${String(
-                  (error as { reason?: string }).reason ?? error,
-                )}`,
-              ),
+              this.note(`host: host.usePower failed: ${reasonOf(error)}`),
           );
         return;
       case 'UsePowerView/dismiss':
@@ -466,11 +465,6 @@ export class HostSide {
         }
         return;
       }
-      case 'DelayedDamage/damageInOtherGroup':
-        if (text(payload.groupId)) {
-          this.changeClass(text(payload.groupId));
-        }
-        return;
       case 'GameFeed/showSpinner':
       case 'Global/startSpinner':
         this.update({ spinner: true });

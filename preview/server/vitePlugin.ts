@@ -5,8 +5,8 @@ import type { Plugin } from 'vite';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { FakeGameServer } from '../../test/kit/fakeServer';
 import type { FakeSocket } from '../../test/kit/fakeSocket';
-import { labelledTile } from '../demo/features/cdnArt';
 import { demoFeatures } from '../demo/features';
+import { standInPicture } from '../demo/pictures';
 import { WEB_GAME_PATH } from '../demo/features/shell';
 import { legalFile, termFile, termKeysInSource } from '../demo/terms';
 import { createDemoServer } from './demoServer';
@@ -72,19 +72,6 @@ function sendJson(res: ServerResponse, body: unknown) {
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
   res.end(JSON.stringify(body));
-}
-
-/** The picture that the features draw for a CDN path, or a labelled tile. */
-export function standInPicture(address: string): string {
-  for (const feature of demoFeatures) {
-    for (const rule of feature.pictures ?? []) {
-      const match = rule.pattern.exec(address);
-      if (match) {
-        return rule.draw(match);
-      }
-    }
-  }
-  return labelledTile(address);
 }
 
 /**

@@ -1,5 +1,6 @@
 // Alert dialogs in the browser, where the web runtime's own do nothing: a title, a message and the
 // buttons, each answering as on a phone. The browser check finds them by their test ids.
+import { addToPage, element } from './dom';
 import { notePreview } from './previewLog';
 
 type AlertButton = {
@@ -8,35 +9,6 @@ type AlertButton = {
   style?: 'default' | 'cancel' | 'destructive';
 };
 type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
-
-type Page = {
-  document: {
-    body: { appendChild(node: unknown): void };
-    createElement(tag: string): DomNode;
-  };
-};
-type DomNode = {
-  setAttribute(name: string, value: string): void;
-  appendChild(node: unknown): void;
-  remove(): void;
-  addEventListener(
-    event: string,
-    listener: (e: { target: unknown }) => void,
-  ): void;
-  style: Record<string, string>;
-  textContent: string | null;
-};
-
-const page = globalThis as unknown as Page;
-
-function element(tag: string, style: Record<string, string>, text?: string) {
-  const node = page.document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) {
-    node.textContent = text;
-  }
-  return node;
-}
 
 const queue: (() => void)[] = [];
 let showing = false;
@@ -133,7 +105,7 @@ function show(
       }
     });
   }
-  page.document.body.appendChild(backdrop);
+  addToPage(backdrop);
 }
 
 export const Alert = {

@@ -2,6 +2,7 @@
 // and their data provider, the blank states, the menu, the end-of-life and web game answers and
 // the daily regeneration.
 import type { Doc } from '../../../test/kit/fakeServer';
+import type { DemoGameServer } from '../../server/demoGameServer';
 import {
   badRequest,
   childPlayers,
@@ -43,6 +44,16 @@ for (const role of ['teacher', 'student', 'parent']) {
   );
   catalogues[`orgUnitKits.${role}`] = catalogue('orgUnitKits');
   catalogues[`organizationKits.${role}`] = catalogue('organizationKits');
+}
+
+/** The classes of one of the parent's children; none for a player who is not a child of theirs. */
+function childGroupIds(
+  server: DemoGameServer,
+  parentId: string | null,
+  playerId: unknown,
+): string[] {
+  const child = childPlayers(server, parentId).find(p => p._id === playerId);
+  return texts(child?.groups);
 }
 
 const classPlayers: DemoPublication = {
@@ -94,10 +105,7 @@ export const shell: DemoFeature = {
       ];
     },
     'groups.forChild': (args, ctx) => {
-      const child = childPlayers(ctx.server, ctx.userId).find(
-        p => p._id === args[0],
-      );
-      const ids = texts(child?.groups);
+      const ids = childGroupIds(ctx.server, ctx.userId, args[0]);
       return [
         ...docsOf(ctx.server, 'groups', doc => ids.includes(doc._id)),
         ...docsOf(
@@ -108,10 +116,7 @@ export const shell: DemoFeature = {
       ];
     },
     'teams.forChild': (args, ctx) => {
-      const child = childPlayers(ctx.server, ctx.userId).find(
-        p => p._id === args[0],
-      );
-      const ids = texts(child?.groups);
+      const ids = childGroupIds(ctx.server, ctx.userId, args[0]);
       return docsOf(ctx.server, 'teams', doc =>
         ids.includes(String(doc.teamGroupID)),
       );
