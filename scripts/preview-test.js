@@ -97,8 +97,20 @@ function describeError(error) {
 
 const results = [];
 
-/** Runs every step on one device, in order, in one page. */
-async function runDevice(browser, url, size) {
+// The features' steps run in this many pages per device at once, each page with a world of its own;
+// a feature's steps stay together and in order.
+const SHARDS = Math.max(1, Number(process.env.PREVIEW_SHARDS) || 2);
+
+// Screenshots are numbered by a step's place in the whole list, whichever page runs it.
+const numbered = [];
+checkFeatures.forEach((feature, index) =>
+  feature.steps.forEach(step =>
+    numbered.push({ feature, shard: index % SHARDS, step }),
+  ),
+);
+
+/** Runs one share of the features' steps on one device, in order, in one page. */
+async function runDevice(browser, url, size, shard) {
   const context = await browser.newContext({ viewport: VIEWPORTS[size] });
   await context.route('**/*', route =>
     isLoopback(route.request().url()) ? route.continue() : route.abort(),
@@ -124,7 +136,7 @@ async function runDevice(browser, url, size) {
       troubles.push(`HTTP ${response.status()}: ${response.url()}`);
     }
   });
-  await page.goto(`${url}?world=${size}&size=${size}`);
+  await page.goto(`${url}?world=${size}-${shard}&size=${size}`);
   const folder = path.join(SHOTS, size);
   fs.mkdirSync(folder, { recursive: true });
   let number = 0;
@@ -143,33 +155,34 @@ async function runDevice(browser, url, size) {
       })
       .catch(() => undefined);
   const t = createToolkit(page, size, shoot);
-  for (const feature of checkFeatures) {
-    for (const step of feature.steps) {
-      number += 1;
-      stepName = `${feature.name}: ${step.name}`;
-      const started = Date.now();
-      troubles = [];
-      let error = null;
-      try {
-        await t.beforeStep();
-        await withTimeout(step.run(t), STEP_MS, 'the step');
-      } catch (caught) {
-        error = caught;
-      }
-      await t.settle();
-      await shoot('');
-      const problem = error
-        ? describeError(error)
-        : troubles.length
-        ? troubles[0]
-        : null;
-      results.push({ size, name: stepName, ok: !problem });
-      console.log(
-        `  ${problem ? '✗' : '✓'} [${size}] ${stepName} ${
-          Date.now() - started
-        } ms${problem ? `: ${problem}` : ''}`,
-      );
+  for (const [place, { feature, shard: own, step }] of numbered.entries()) {
+    if (own !== shard) {
+      continue;
     }
+    number = place + 1;
+    stepName = `${feature.name}: ${step.name}`;
+    const started = Date.now();
+    troubles = [];
+    let error = null;
+    try {
+      await t.beforeStep();
+      await withTimeout(step.run(t), STEP_MS, 'the step');
+    } catch (caught) {
+      error = caught;
+    }
+    await t.settle();
+    await shoot('');
+    const problem = error
+      ? describeError(error)
+      : troubles.length
+      ? troubles[0]
+      : null;
+    results.push({ size, name: stepName, ok: !problem });
+    console.log(
+      `  ${problem ? '✗' : '✓'} [${size}] ${stepName} ${
+        Date.now() - started
+      } ms${problem ? `: ${problem}` : ''}`,
+    );
   }
   await context.close();
 }
@@ -181,6 +194,7 @@ async function main() {
   }
   const { chromium } = require('playwright-core');
   const began = Date.now();
+  process.env.PREVIEW_QUIET = '1';
   const { server, url } = await startPreview({
     port: await freePort(),
     quiet: true,
@@ -202,7 +216,11 @@ async function main() {
   });
   try {
     await Promise.all(
-      Object.keys(VIEWPORTS).map(size => runDevice(browser, url, size)),
+      Object.keys(VIEWPORTS).flatMap(size =>
+        Array.from({ length: SHARDS }, (_, shard) =>
+          runDevice(browser, url, size, shard),
+        ),
+      ),
     );
   } finally {
     await browser.close().catch(() => undefined);

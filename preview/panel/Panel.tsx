@@ -90,18 +90,29 @@ function useHostSide(): HostSide {
   return host;
 }
 
+/** The connection's status, polled; the panel also draws again when the app's classes or children change. */
 function useStatus(host: HostSide): string {
   const [status, setStatus] = React.useState('loading the app…');
   React.useEffect(() => {
     const timer = setInterval(() => {
-      const s = host.bridge?.status();
-      if (s) {
-        setStatus(`${s.status}${s.userId ? ` · user ${s.userId}` : ''}`);
+      const bridge = host.bridge;
+      const s = bridge?.status();
+      if (!bridge || !s) {
+        return;
       }
+      const seen = [
+        ...bridge.classes().map(group => group._id),
+        ...bridge.cachedPlayers().map(player => player._id),
+        bridge.currentGroup(),
+        bridge.currentPlayerId(),
+      ].join(' ');
+      setStatus(
+        `${s.status}${s.userId ? ` · user ${s.userId}` : ''}\u0000${seen}`,
+      );
     }, 300);
     return () => clearInterval(timer);
   }, [host]);
-  return status;
+  return status.split('\u0000')[0];
 }
 
 function usePresets(): RootPreset[] {
@@ -196,6 +207,10 @@ export function Panel() {
   };
 
   const choosePreset = (preset: RootPreset) => {
+    // An embedded screen shows the data of the user it is meant for.
+    if (preset.signIn && state.who?.key !== preset.signIn) {
+      host.signInAs(preset.signIn);
+    }
     setForm({
       moduleName: preset.moduleName,
       handlerId: String(preset.handlerId ?? 1),
@@ -317,7 +332,9 @@ export function Panel() {
               {presets.map(preset => (
                 <Button
                   key={preset.label}
-                  label={preset.label}
+                  label={`${preset.label}${
+                    preset.signIn ? ` (as ${preset.signIn})` : ''
+                  }`}
                   testID={`panel-root-preset-${preset.moduleName}`}
                   onPress={() => choosePreset(preset)}
                 />

@@ -132,7 +132,10 @@ function hook(
     let game = worlds.get(name);
     if (!game) {
       game = createDemoServer({
-        log: line => console.log(`[demo server ${name}] ${line}`),
+        log: line =>
+          process.env.PREVIEW_QUIET
+            ? undefined
+            : console.log(`[demo server ${name}] ${line}`),
       });
       worlds.set(name, game);
     }

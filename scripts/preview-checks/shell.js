@@ -224,6 +224,36 @@ module.exports = {
       },
     },
     {
+      name: "the device fits a laptop's window, tab bar included",
+      async run(t) {
+        await t.signIn('teacher');
+        const viewport = t.page.viewportSize();
+        await t.page.setViewportSize({ width: 1366, height: 768 });
+        try {
+          const tabBar = t.byTestId('menuTab');
+          await tabBar.waitFor();
+          const box = await tabBar.boundingBox();
+          const device = await t.page.locator('#device').boundingBox();
+          if (
+            !box ||
+            !device ||
+            device.y < 0 ||
+            device.y + device.height > 768 ||
+            box.y + box.height > 768
+          ) {
+            throw new Error(
+              `the device does not fit: ${JSON.stringify(device)}`,
+            );
+          }
+          await tabBar.click();
+          await t.byTestId('navMenu').waitFor();
+          await t.shot('laptop window');
+        } finally {
+          await t.page.setViewportSize(viewport);
+        }
+      },
+    },
+    {
       name: 'switching the device starts the app again, signed in',
       async run(t) {
         await t.signIn('teacher');
