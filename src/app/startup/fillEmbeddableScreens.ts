@@ -1,5 +1,7 @@
 // Fills the table of screens that the host can embed: `UsePowerView` (the power screen) and
 // `TeacherProtectorsView` (the protector decision screen) go in here once they are built.
 // The power screen shows the stat bar, and the host embeds the bar as a root of its own: loading
-// this module loads the bar, which registers "StatBarNative".
+// this module loads the bar, which registers "StatBarNative". The host embeds the message badge
+// in the same way, so it is loaded here too and registers "MessageBadge".
 import '../../ui/statBar';
+import '../../screens/messaging/MessageBadge';

@@ -1,0 +1,5 @@
+export { MessageBadge, type MessageBadgeProps } from './MessageBadge';
+export {
+  MessageBadgeView,
+  type MessageBadgeViewProps,
+} from './MessageBadgeView';
