@@ -6,12 +6,11 @@ export {
 } from './discussions';
 export {
   messages,
-  readReceipts,
-  seeAllArgs,
   seeAllMessages,
   type Message,
   type MessageFile,
 } from './messages';
+export { ACCESS_DENIED, readReceipts, seeAllArgs } from './readReceipts';
 export { getParentGroupIds } from './parentGroupIds';
 export {
   categoryMessagesCount,

@@ -10,13 +10,8 @@ import {
   resetTestClient,
   signIn,
 } from '../../../test/kit/render';
-import {
-  ACCESS_DENIED,
-  messages,
-  readReceipts,
-  seeAllArgs,
-  seeAllMessages,
-} from './messages';
+import { messages, seeAllMessages } from './messages';
+import { ACCESS_DENIED, readReceipts, seeAllArgs } from './readReceipts';
 
 const ME = 'me';
 let server: FakeGameServer;

@@ -1,11 +1,10 @@
-import { z } from 'zod';
 import {
   createCollection,
   createValidatedMethod,
   dataClient,
   type Doc,
 } from '../../platform/data';
-import { documentId } from '../documentId';
+import { ACCESS_DENIED, readReceipts, seeAllArgs } from './readReceipts';
 
 /** A stored file of a message, or a linked drive file (with `url`). */
 export type MessageFile = {
@@ -35,24 +34,6 @@ export type Message = Doc & {
 export const messages = createCollection<Message>('messages', {
   readOnly: true,
 });
-
-/** A new `readBy` list, whole, for each message that the user has not read yet. */
-export function readReceipts(
-  found: ReadonlyArray<Pick<Message, '_id' | 'readBy'>>,
-  userId: string,
-): Array<{ _id: string; readBy: unknown[] }> {
-  return found.flatMap(message => {
-    const readBy = Array.isArray(message.readBy) ? message.readBy : [];
-    return readBy.includes(userId)
-      ? []
-      : [{ _id: message._id, readBy: [...readBy, userId] }];
-  });
-}
-
-/** The argument of "messages.seeAll": a record with the discussion id and nothing else. */
-export const seeAllArgs = z.object({ discussionId: documentId }).strict();
-
-export const ACCESS_DENIED = { error: 403, reason: 'Access_denied' } as const;
 
 /**
  * The read receipt. Its local run marks the cache at once, so that a screen that sends it for the
