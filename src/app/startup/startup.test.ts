@@ -82,7 +82,7 @@ afterEach(() => {
 });
 
 describe('the entry point', () => {
-  it('installs every listener and registers the stat bar before it tells the host it started', () => {
+  it('installs every listener and registers the stat bar and the delayed damage list before it tells the host it started', () => {
     const { log, host } = loadEntryPoint();
     const started = log.indexOf('AppStateHandler.onStarted (callPromise)');
     expect(log.slice(0, started + 1)).toEqual([
@@ -98,6 +98,7 @@ describe('the entry point', () => {
       'host runDailyRegen',
       'host studentAcceptedTerms',
       'register StatBarNative',
+      'register DelayedDamage',
       'TAVMixpanel.track (callPromise)',
       'AppStateHandler.onStarted (callPromise)',
     ]);
@@ -133,6 +134,7 @@ describe('the entry point', () => {
     );
     expect(components).toMatchObject({
       StatBarNative: 'StatBarContainer',
+      DelayedDamage: 'DelayedDamageRoot',
       NavMenu: 'HostRootWrapper',
       Tavelorn: 'AppRoot',
     });

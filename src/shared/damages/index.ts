@@ -12,3 +12,4 @@ export {
   type TeamDamageData,
   type TeamDamageTarget,
 } from './damages';
+export { escapeMarkdown } from './escape';
