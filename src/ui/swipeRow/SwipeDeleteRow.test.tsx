@@ -111,6 +111,12 @@ const row = () =>
 // Where the row's spring came to rest (in the tests the runtime's animation driver moves nothing).
 const state = () => (row().isOpen ? 'open' : 'closed');
 
+/** A tap of the front, from the finger's touch to its lift. */
+function tap() {
+  fireEvent(screen.getByTestId('row'), 'pressIn');
+  fireEvent.press(screen.getByTestId('row'));
+}
+
 function renderRow(props: Partial<SwipeDeleteRowProps> = {}) {
   const onDelete = jest.fn();
   render(
@@ -164,7 +170,18 @@ describe('SwipeDeleteRow', () => {
     renderRow({ swipeEnabled: false, onPress });
     expect(screen.UNSAFE_queryByType(SwipeRow)).toBeNull();
     expect(screen.queryByText('Delete')).toBeNull();
+    tap();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no tap from a touch that became a swipe', () => {
+    const onPress = jest.fn();
+    renderRow({ onPress });
+    fireEvent(screen.getByTestId('row'), 'pressIn');
+    drag(-120);
     fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).not.toHaveBeenCalled();
+    tap();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -178,7 +195,7 @@ describe('SwipeDeleteRow', () => {
       const onPress = jest.fn();
       renderRow({ closeOnPress, onPress });
       drag(-120);
-      fireEvent.press(screen.getByTestId('row'));
+      tap();
       settle();
       expect(state()).toBe(ends);
       expect(onPress).toHaveBeenCalledTimes(1);

@@ -109,8 +109,21 @@ function SwipeDeleteRowView({
     });
   }, [host, swipeEnabled, closeOnScroll]);
 
+  // A touch that turned into a swipe is no tap, though a browser still reports a click at its end.
+  const swiped = useRef(false);
+  const touched = useCallback(() => {
+    swiped.current = false;
+  }, []);
+  const swipeBegan = useCallback(() => {
+    swiped.current = true;
+  }, []);
+
   const closes = swipeEnabled && closeOnPress;
   const press = useCallback(() => {
+    if (swiped.current) {
+      swiped.current = false;
+      return;
+    }
     if (closes && isOpen(row.current)) {
       row.current.closeRow();
     }
@@ -129,6 +142,7 @@ function SwipeDeleteRowView({
         accessibilityRole={onPress ? 'button' : undefined}
         activeOpacity={onPress ? 0.6 : 1}
         style={styles.front}
+        onPressIn={touched}
         onPress={press}
       >
         {children}
@@ -153,6 +167,7 @@ function SwipeDeleteRowView({
       // The front above closes the row itself, so that it can also take taps of its own.
       closeOnRowPress={false}
       setScrollEnabled={setScrollEnabled}
+      swipeGestureBegan={swipeBegan}
     >
       <DeleteAction onDelete={onDelete} testID={testID} />
       <View>{front}</View>

@@ -125,6 +125,8 @@ const markdownStyles = StyleSheet.create({
     fontSize: FontSizes.normal * (isIOS ? 1 : 1.2),
   },
   paragraph: { marginTop: 0, marginBottom: 0 },
+  // Else a long line runs past the row instead of wrapping.
+  textgroup: { flexShrink: 1 },
   em: {
     fontFamily: textFontFamily('900'),
     fontWeight: '900',

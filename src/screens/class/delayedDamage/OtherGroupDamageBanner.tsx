@@ -28,7 +28,10 @@ function OtherGroupDamageBannerView({
       style={styles.bar}
       onPress={press}
     >
-      <Image source={Assets.images.warning_delayed_damage} style={styles.picture} />
+      <Image
+        source={Assets.images.warning_delayed_damage}
+        style={styles.picture}
+      />
       <AppText
         textColor="white"
         fontSize={FontSizes.xsmall}
