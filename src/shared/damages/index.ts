@@ -12,4 +12,3 @@ export {
   type TeamDamageData,
   type TeamDamageTarget,
 } from './damages';
-export { escapeMarkdown } from './escape';

@@ -7,6 +7,7 @@ import {
   toLogEntry,
   type DamageHistoryEntry,
 } from '../../../shared';
+import { displayText } from '../../../shared/text';
 import { AppText, FontSizes, Styles } from '../../../ui';
 
 const FALLBACK_POWER_KEY = 'protect_1';
@@ -41,10 +42,7 @@ function DamageHistoryRowView({ entry }: DamageHistoryRowProps) {
     () => trackByValue(() => protectionView(entry)),
     [entry],
   );
-  const value =
-    typeof entry.value === 'number' || typeof entry.value === 'string'
-      ? entry.value
-      : '';
+  const value = displayText(entry.value);
   return (
     <View testID="damageHistoryRow" style={styles.row}>
       <Image source={{ uri: picture }} style={styles.picture} />

@@ -3,8 +3,8 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 import isEqual from 'lodash/isEqual';
 import { trackByValue, useTracker } from '../../../platform/data';
+import { escapeMarkdown } from '../../../shared/text';
 import {
-  escapeMarkdown,
   relativeTime,
   toTeamDamage,
   type DamageFields,
