@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import { moment } from './moment';
 
 /** Milliseconds since the epoch of a stored date (a Date, an ISO text or a number); NaN otherwise. */
 export function timeOf(value: unknown): number {
