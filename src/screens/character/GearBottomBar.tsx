@@ -6,7 +6,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { isTablet } from '../../platform/device';
-import { capitalize } from '../../shared/capitalize';
 import { getTerm, getUnescapedTerm } from '../../shared/i18n';
 import { assetsUrl } from '../../shared/misc';
 import {
@@ -24,14 +23,12 @@ import {
   type BottomBarState,
 } from './bottomBarState';
 import type { GearEntry } from './gearChoice';
-import { getSetName } from './sets';
+import { capitalisedTerm, getSetName } from './sets';
 
 export type GearBottomBarProps = BottomBarInput & {
   /** "save_changes" and "buy" alike: the equipment screen decides. */
   onSaveOrBuy: () => void;
 };
-
-const capitalisedTerm = (key: string) => getTerm(capitalize(key));
 
 function setLogoUrl(item: GearEntry | undefined, selectedType: string) {
   return item?.set

@@ -3,6 +3,7 @@ export {
   getGearSetColor,
   getSetName,
   getPetName,
+  capitalisedTerm,
   type GenderColors,
 } from './sets';
 export {

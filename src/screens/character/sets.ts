@@ -92,7 +92,7 @@ const nameOf = (item: GearItemDoc | null | undefined) =>
   item && typeof item.set === 'string' ? item.set : '';
 
 /** The term of a key with its first letter upper-cased. */
-const capitalisedTerm = (key: string) => getTerm(capitalize(key));
+export const capitalisedTerm = (key: string) => getTerm(capitalize(key));
 
 /** The display name of an item's set; pets and items without a set have none. */
 export function getSetName(item: GearItemDoc | null | undefined): string {
