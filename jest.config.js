@@ -8,7 +8,6 @@ const untranspiled = [
   '@testing-library',
   'mingo',
   'lru-cache',
-  'marked',
   '@native-html',
   'stringify-entities',
   'character-entities-.*',
