@@ -8,6 +8,7 @@
 // Two features that answer the same method, publication or data provider stop the demo server.
 import { cdnArt } from './cdnArt';
 import { gameData } from './gameData';
+import { gear } from './gear';
 import { host } from './host';
 import { shell } from './shell';
 import type { DemoFeature } from './types';
@@ -17,4 +18,5 @@ export const demoFeatures: readonly DemoFeature[] = [
   gameData,
   host,
   cdnArt,
+  gear,
 ];
