@@ -57,3 +57,17 @@ export {
   type SwipeDeleteRowProps,
   type SwipeRowsHost,
 } from './swipeRow';
+export { openMarkdownLink } from './markdownLinks';
+export {
+  MarkdownTerm,
+  type MarkdownTermProps,
+  type MarkdownTextLook,
+} from './MarkdownTerm';
+export {
+  GP_MARK,
+  gpAmount,
+  gpText,
+  gpHeaderText,
+  GpHeaderRight,
+  type GpHeaderRightProps,
+} from './gp';

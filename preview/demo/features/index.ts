@@ -9,6 +9,7 @@
 import { cdnArt } from './cdnArt';
 import { delayedDamages } from './delayedDamages';
 import { gameData } from './gameData';
+import { gear } from './gear';
 import { host } from './host';
 import { shell } from './shell';
 import type { DemoFeature } from './types';
@@ -19,4 +20,5 @@ export const demoFeatures: readonly DemoFeature[] = [
   host,
   cdnArt,
   delayedDamages,
+  gear,
 ];
