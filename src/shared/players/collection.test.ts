@@ -66,6 +66,22 @@ describe('the players transform', () => {
     });
   });
 
+  it.each([
+    ['a record', { first: 'Ada' }, 'Byron', ' Byron'],
+    ['a list', ['Ada'], 'Byron', ' Byron'],
+    ['a number', 42, 'Byron', '42 Byron'],
+    ['a number that is not finite', Infinity, NaN, ' '],
+    ['missing', undefined, null, ' '],
+  ])(
+    'names a player whose name is %s with texts only',
+    (_, fname, lname, name) => {
+      seedCache('players', [
+        aPlayerDoc({ _id: 'p', fname: fname as never, lname: lname as never }),
+      ]);
+      expect(players.findOne('p')!.fullName).toBe(name);
+    },
+  );
+
   it('computes the stats against the current class, else the default maxima', () => {
     seedCache('groups', [aGroup({ _id: 'g1', max_hp_mage: 40 })]);
     seedCache('players', [

@@ -10,6 +10,7 @@ import {
 } from '../../platform/data';
 import { groups } from '../groups';
 import { cdnUrl } from '../misc';
+import { displayText } from '../text';
 import { className } from './classes';
 import { playerHelpers, type Player } from './helpers';
 import { getAllStats } from './stats';
@@ -77,7 +78,7 @@ export function toPlayer(doc: PlayerDoc): Player {
   player.level = orOne(doc.level);
   player.class = Number(doc.class);
   player.longClassName = className(player.class);
-  player.fullName = `${doc.fname ?? ''} ${doc.lname ?? ''}`;
+  player.fullName = `${displayText(doc.fname)} ${displayText(doc.lname)}`;
   // Most reads never look at the stats or pictures (ids, names, draws, stat changes): compute
   // them, and read the class for the stats, on first use only.
   lazy(player, 'stats', () => {
