@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { dataClient, globalStore } from '../../platform/data';
@@ -390,7 +390,10 @@ describe('BlankStateView choices', () => {
     expect(screen.queryAllByTestId('picker')).toHaveLength(fields);
     if (label) {
       expect(screen.getByText(`«${label}»`)).toBeTruthy();
-      expect(screen.getByTestId('orRow')).toHaveTextContent('«or»');
+      const orRow = screen.getByTestId('orRow');
+      expect(orRow).toHaveTextContent('«or»');
+      // The card centres its content: without stretching, the row's two rules get no width.
+      expect(StyleSheet.flatten(orRow.props.style).alignSelf).toBe('stretch');
     } else {
       expect(screen.queryByTestId('orRow')).toBeNull();
       expect(screen.queryByText(/choose_another/)).toBeNull();

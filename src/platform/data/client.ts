@@ -145,6 +145,30 @@ function restartConnection() {
 
 const users = wrapCollection<UserDoc>('users', library.users as never);
 
+// The library keeps the id written as JSON and reads it back on every get; outside a computation,
+// where nothing needs to depend on it, it is read back only when it changes.
+let savedText: unknown;
+let savedId: unknown;
+
+function savedUserId(): unknown {
+  const dict = library._reactiveDict;
+  if (Tracker.active) {
+    return dict.get('_userIdSaved');
+  }
+  const text = dict.keys?._userIdSaved;
+  if (text !== savedText) {
+    savedText = text;
+    savedId = dict.get('_userIdSaved');
+  }
+  return savedId;
+}
+
+// The library's own lookup scans every account in the cache; the index finds it by id.
+function loggedInAccount(): UserDoc | undefined {
+  const saved = savedUserId();
+  return typeof saved === 'string' && saved ? users.findOne(saved) : undefined;
+}
+
 /**
  * The app's reactive data client: connection, server methods, subscriptions and the current user.
  * Extra operations (such as the promise form of calls) are attached to this object at start-up.
@@ -234,12 +258,16 @@ export const dataClient = {
 
   /** Reactive: the logged-in user's id, else the host's, else null. */
   userId(): string | null {
-    return library.userId() ?? hostUserId.get();
+    return loggedInAccount()?._id ?? hostUserId.get();
   },
 
   /** Reactive: the current user's account document from the local cache. */
   user(): UserDoc | null {
-    const id = dataClient.userId();
+    const account = loggedInAccount();
+    if (account) {
+      return account;
+    }
+    const id = hostUserId.get();
     return id ? users.findOne(id) ?? null : null;
   },
 

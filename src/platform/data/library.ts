@@ -101,7 +101,11 @@ export type LibraryMeteor = {
     subscriptions: Record<string, { name: string; ready: boolean }>;
     db: unknown;
   };
-  _reactiveDict: { set(key: string, value: unknown): void };
+  _reactiveDict: {
+    keys?: Record<string, unknown>;
+    get(key: string): unknown;
+    set(key: string, value: unknown): void;
+  };
   _userIdSaved?: string | null;
   isVerbose: boolean;
   [key: string]: unknown;

@@ -1,5 +1,5 @@
 import i18next, { type InitOptions } from 'i18next';
-import moment from 'moment-timezone';
+import { moment } from '../moment';
 import { onReconnected } from '../../platform/data';
 import { TAVCrashlytics, TAVI18nState } from '../../platform/host';
 import { environment } from '../environment';

@@ -102,6 +102,24 @@ describe('the players transform', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('hands out the same player until it or the maxima of its class change', () => {
+    const group = aGroup({ _id: 'g1', max_hp_mage: 40 });
+    seedCache('groups', [group]);
+    seedCache('players', [
+      aPlayerDoc({ _id: 'p', class: 1, hp: 20, groups: ['g1'] }),
+    ]);
+    globalStore.set('currentGroup', 'g1');
+    const first = players.findOne('p')!;
+    expect(first.stats.hpPercent).toBe(50);
+    seedCache('groups', [{ ...group, name: 'Renamed' }]);
+    expect(players.findOne('p')).toBe(first);
+    seedCache('groups', [{ ...group, max_hp_mage: 80 }]);
+    const second = players.findOne('p')!;
+    expect(second).not.toBe(first);
+    expect(second.stats.hpPercent).toBe(25);
+    expect(first.stats.hpPercent).toBe(50);
+  });
+
   it('gives the documents their methods', () => {
     seedCache('players', [
       aPlayerDoc({ _id: 'p', createdAt: new Date('2020-02-02') }),
