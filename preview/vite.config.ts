@@ -51,7 +51,7 @@ export default defineConfig({
         replacement: here('web/deviceInfo.ts'),
       },
       {
-        find: /^@quidone\/react-native-wheel-picker$/,
+        find: /^@quidone\/react-native-wheel-picker\/dest\/commonjs\/base$/,
         replacement: here('web/WheelPicker.tsx'),
       },
       {

@@ -2,7 +2,7 @@
 // and waits for the value that the screen has taken (the screen hands the wheel its value back).
 import React from 'react';
 import { View } from 'react-native-web';
-import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/index';
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base/index';
 
 type Item = { label?: unknown; value?: unknown };
 type Props = { data?: readonly Item[]; value?: unknown };
@@ -16,4 +16,4 @@ export default function MarkedWheelPicker(props: Props) {
   );
 }
 
-export * from '@quidone/react-native-wheel-picker/dest/module/index';
+export * from '@quidone/react-native-wheel-picker/dest/module/base/index';

@@ -48,3 +48,17 @@ export {
   type LoadingProps,
 } from './loading';
 export { hoistStatics } from './hoistStatics';
+export { openMarkdownLink } from './markdownLinks';
+export {
+  MarkdownTerm,
+  type MarkdownTermProps,
+  type MarkdownTextLook,
+} from './MarkdownTerm';
+export {
+  GP_MARK,
+  gpAmount,
+  gpText,
+  gpHeaderText,
+  GpHeaderRight,
+  type GpHeaderRightProps,
+} from './gp';

@@ -9,6 +9,7 @@
 import { attachments } from './attachments';
 import { cdnArt } from './cdnArt';
 import { gameData } from './gameData';
+import { gear } from './gear';
 import { host } from './host';
 import { shell } from './shell';
 import type { DemoFeature } from './types';
@@ -18,5 +19,6 @@ export const demoFeatures: readonly DemoFeature[] = [
   gameData,
   host,
   cdnArt,
+  gear,
   attachments,
 ];
