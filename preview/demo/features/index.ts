@@ -6,6 +6,7 @@
 // CDN addresses, and `rootPresets` fill the panel's form that opens an embedded root. Add a feature
 // with one line below; its browser-check steps go in scripts/preview-checks/ (see the index there).
 // Two features that answer the same method, publication or data provider stop the demo server.
+import { attachments } from './attachments';
 import { cdnArt } from './cdnArt';
 import { delayedDamages } from './delayedDamages';
 import { gameData } from './gameData';
@@ -21,4 +22,5 @@ export const demoFeatures: readonly DemoFeature[] = [
   cdnArt,
   delayedDamages,
   gear,
+  attachments,
 ];
