@@ -9,5 +9,6 @@
 module.exports.checkFeatures = [
   require('./shell'),
   require('./host'),
+  require('./delayedDamages'),
   require('./discussions'),
 ];

@@ -1,4 +1,5 @@
 export * from './misc';
+export { relativeTime } from './time';
 export * from './capitalize';
 export * from './environment';
 export * from './config';
