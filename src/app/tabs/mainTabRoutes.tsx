@@ -18,10 +18,10 @@ import {
   GearStack,
   MessagingStack,
   PetsStack,
-  PlayerListStack,
   QuestsStack,
   TeacherMessagingStack,
 } from '../placeholders';
+import { PlayerListStack } from '../../screens/class';
 
 export type MainTabRoute = {
   screen: React.ComponentType<any>;
