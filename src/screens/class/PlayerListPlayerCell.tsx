@@ -28,6 +28,32 @@ const tablet = isTablet();
 const LONG_PRESS_MS = 300;
 const barFontSize = tablet ? FontSizes.mediumLarge : FontSizes.normal;
 
+// Apart, so that a row that changes mode does not draw its bars again: they follow the player.
+const PlayerBars = memo(function PlayerBarsView({
+  playerId,
+}: {
+  playerId: string;
+}) {
+  return (
+    <>
+      <StatBarContainer
+        playerId={playerId}
+        statName="hp"
+        displayMaxLabel={tablet}
+        fontSize={barFontSize}
+        containerStyle={styles.bar}
+      />
+      <StatBarContainer
+        playerId={playerId}
+        statName="ap"
+        displayMaxLabel={tablet}
+        fontSize={barFontSize}
+        containerStyle={styles.secondBar}
+      />
+    </>
+  );
+});
+
 /** One player of the class or team list. Plain props only, so that an unchanged row is not drawn again. */
 function PlayerListPlayerCellView({
   playerId,
@@ -76,20 +102,7 @@ function PlayerListPlayerCellView({
             </AppText>
           </View>
           <View style={styles.bars}>
-            <StatBarContainer
-              playerId={playerId}
-              statName="hp"
-              displayMaxLabel={tablet}
-              fontSize={barFontSize}
-              containerStyle={styles.bar}
-            />
-            <StatBarContainer
-              playerId={playerId}
-              statName="ap"
-              displayMaxLabel={tablet}
-              fontSize={barFontSize}
-              containerStyle={styles.secondBar}
-            />
+            <PlayerBars playerId={playerId} />
             {showStatButtons ? (
               <View style={styles.buttons}>
                 <StatModifierButtons

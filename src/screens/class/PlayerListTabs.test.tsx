@@ -380,7 +380,17 @@ describe('the row avatar', () => {
   });
 });
 
-describe('the header', () => {
+describe('loading and the header', () => {
+  it('shows the spinner until the current class is in the cache', async () => {
+    const server = await openPlayerList(teacher, { ...classWorld, groups: [] });
+    expect(screen.getByTestId('PulseSpinner')).toBeOnTheScreen();
+    expect(names()).toEqual([]);
+    server.addDocument('groups', group);
+    await flushMessages();
+    expect(screen.queryByTestId('PulseSpinner')).toBeNull();
+    expect(names()).toEqual(['Ann', 'Bob', 'Cid', 'Dee']);
+  });
+
   it('shows the class’s name and follows it', async () => {
     const server = await openPlayerList(teacher);
     expect(screen.getByText('Class 5B')).toBeOnTheScreen();

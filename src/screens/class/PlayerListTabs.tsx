@@ -62,9 +62,19 @@ function screenOptions(): MaterialTopTabNavigationOptions {
   };
 }
 
+// Holds the selection apart from the navigator, which a pick must not draw again: only the
+// lists that read the selection follow it.
+function SelectionProvider({ children }: { children: React.ReactNode }) {
+  const selection = usePlayerSelectionState();
+  return (
+    <PlayerSelectionContext.Provider value={selection}>
+      {children}
+    </PlayerSelectionContext.Provider>
+  );
+}
+
 /** The class list and the list by teams, sharing one selection for as long as the screen lives. */
 export function PlayerListTabs() {
-  const selection = usePlayerSelectionState();
   const options = useMemo(
     () => ({
       screen: screenOptions(),
@@ -82,7 +92,7 @@ export function PlayerListTabs() {
     [],
   );
   return (
-    <PlayerSelectionContext.Provider value={selection}>
+    <SelectionProvider>
       <Tab.Navigator screenOptions={options.screen}>
         <Tab.Screen
           name="players"
@@ -95,6 +105,6 @@ export function PlayerListTabs() {
           options={options.teams}
         />
       </Tab.Navigator>
-    </PlayerSelectionContext.Provider>
+    </SelectionProvider>
   );
 }

@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import {
   StyleSheet,
-  TouchableOpacity,
+  Pressable,
   View,
   type StyleProp,
   type ViewStyle,
@@ -101,13 +101,14 @@ const StatButton = memo(function StatButtonView({
 }) {
   const iconSize = sizes[size].icon;
   return (
-    <TouchableOpacity
+    <Pressable
       testID={`${look.statKey}Btn`}
       onPress={() => onPress(look.statKey)}
-      style={[
+      style={({ pressed }) => [
         styles.circle,
         circleStyles[size],
         { backgroundColor: Styles.Color[look.circle] },
+        pressed ? styles.pressed : null,
       ]}
     >
       <VectorIcon
@@ -116,7 +117,7 @@ const StatButton = memo(function StatButtonView({
         width={iconSize}
         height={iconSize}
       />
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
@@ -163,4 +164,5 @@ const styles = StyleSheet.create({
     marginRight: 5,
   },
   circle: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.2 },
 });
