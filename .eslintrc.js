@@ -17,6 +17,24 @@ module.exports = {
     // Each layer imports only the layers below it: a cycle would leave a module undefined
     // while the modules it waits for are still loading.
     'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+    // Entries that would bring whole data sets or libraries into the bundle for nothing.
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'moment-timezone',
+            message:
+              'Import `moment` from src/shared/moment: it carries the zone data the app needs.',
+          },
+          {
+            name: '@quidone/react-native-wheel-picker',
+            message:
+              'Import the wheel from its dest/commonjs/base: the index loads a date library too.',
+          },
+        ],
+      },
+    ],
   },
   overrides: [
     {

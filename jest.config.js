@@ -8,7 +8,6 @@ const untranspiled = [
   '@testing-library',
   'mingo',
   'lru-cache',
-  'marked',
   '@native-html',
   'stringify-entities',
   'character-entities-.*',
@@ -20,7 +19,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/kit/setupGlobals.js'],
   setupFilesAfterEnv: ['<rootDir>/test/kit/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/preview/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   moduleNameMapper: {
     '\\.(png|jpg|jpeg|gif)$': '<rootDir>/test/kit/imageStub.js',

@@ -1,8 +1,10 @@
 /*
  * From loading the entry point to the first render of a teacher's tabs (a class of 40 players),
- * against a bare app of one screen that loads the same package dependencies, connects to the same
- * server and shows the same 40 players. Each round runs in a fresh module registry, so both pay
- * for loading their code; both include unmounting and disconnecting at the end.
+ * against a bare app that loads the same package dependencies, connects to the same server,
+ * subscribes to the same start-up publications and then shows what the app shows: the teacher's
+ * seven tabs with their icons and the first tab's stack with its empty screen. Each round runs in
+ * a fresh module registry, so both pay for loading their code; both include unmounting and
+ * disconnecting at the end.
  */
 import type ReactType from 'react';
 import type * as TestingLibrary from '@testing-library/react-native/pure';
@@ -58,6 +60,23 @@ function freshServer(): FakeGameServer {
   server.method('dataProviders.fetch', () => []);
   return server;
 }
+
+// The teacher's tabs as the app shows them: route, tab test identifier, icon.
+const floorTabs: Array<[string, string, string]> = [
+  ['PlayerList', 'playerListTab', 'users'],
+  ['TeacherMessaging', 'messagingTab', 'forum'],
+  ['GameFeed', 'gameFeedTab', 'news'],
+  ['DelayedDamage', 'dammageListTab', 'hourglass'],
+  ['ClassTools', 'classToolTab', 'events'],
+  ['BookOfLaments', 'bookOfLamentsTab', 'book'],
+  ['Menu', 'menuTab', 'menu'],
+];
+
+/** Both sides are done once the tab bar and the first tab's empty screen are on screen. */
+const isShown = (view: { queryByTestId(id: string): unknown }) =>
+  view.queryByTestId('playerListTab') !== null &&
+  view.queryByTestId('bookOfLamentsTab') !== null &&
+  view.queryByTestId('PlayerListStackPlaceholder') !== null;
 
 async function until(rtl: typeof TestingLibrary, shown: () => boolean) {
   for (let round = 0; round < 10_000; round++) {
@@ -115,7 +134,7 @@ async function appStart() {
         React.createElement(Root),
       ),
     );
-    await until(rtl, () => view.queryByTestId('playerListTab') !== null);
+    await until(rtl, () => isShown(view));
 
     view.unmount();
     require('../src/platform/data').dataClient.disconnect();
@@ -132,7 +151,7 @@ async function bareApp() {
     const {
       createMaterialTopTabNavigator,
     } = require('@react-navigation/material-top-tabs');
-    const { Text, View } = require('react-native');
+    const { View } = require('react-native');
     const { SafeAreaProvider } = require('react-native-safe-area-context');
     const data = require('../src/platform/data');
 
@@ -140,47 +159,66 @@ async function bareApp() {
     data.dataClient.setUserId(TEACHER_ID);
     data.dataClient.loginWithToken(TOKEN);
 
-    const roster = data.createCollection('players');
-    const Roster = data.withTracker(() => {
-      const ready = data.dataClient.subscribe('roster').ready();
-      return {
-        names: ready
-          ? roster.find({}).map((p: { fname: string }) => p.fname)
-          : [],
-      };
-    })(({ names }: { names: string[] }) =>
-      React.createElement(
-        View,
-        { testID: 'roster' },
-        names.map(name => React.createElement(Text, { key: name }, name)),
-      ),
-    );
+    const { createStackNavigator } = require('@react-navigation/stack');
+    const { VectorIcon } = require('../src/ui');
+    const names = [...new Set(appSubscriptions.map(row => row.name))];
     const Tab = createMaterialTopTabNavigator();
+    const tabs = floorTabs.map(([name, testID, icon]) => {
+      const Stack = createStackNavigator();
+      const Empty = () =>
+        React.createElement(View, {
+          testID: `${name}StackPlaceholder`,
+          style: { flex: 1, backgroundColor: 'white' },
+        });
+      const StackScreen = () =>
+        React.createElement(
+          Stack.Navigator,
+          null,
+          React.createElement(Stack.Screen, {
+            name: `${name}Home`,
+            component: Empty,
+            options: { title: '' },
+          }),
+        );
+      return React.createElement(Tab.Screen, {
+        key: name,
+        name,
+        component: name === 'Menu' ? Empty : StackScreen,
+        options: {
+          tabBarButtonTestID: testID,
+          tabBarShowLabel: false,
+          tabBarIcon: ({ color }: { color: string }) =>
+            React.createElement(VectorIcon, {
+              name: icon,
+              color,
+              width: 26,
+              height: 26,
+            }),
+        },
+      });
+    });
+    const handles = names.map((name: string) =>
+      data.dataClient.subscribe(name),
+    );
+    const Tabs = data.withTracker(() => ({
+      ready: handles.every((handle: { ready(): boolean }) => handle.ready()),
+    }))(({ ready }: { ready: boolean }) =>
+      ready
+        ? React.createElement(
+            Tab.Navigator,
+            { tabBarPosition: 'bottom' },
+            ...tabs,
+          )
+        : null,
+    );
     const view = rtl.render(
       React.createElement(
         SafeAreaProvider,
         { initialMetrics: metrics },
-        React.createElement(
-          NavigationContainer,
-          null,
-          React.createElement(
-            Tab.Navigator,
-            { tabBarPosition: 'bottom' },
-            React.createElement(Tab.Screen, {
-              name: 'Roster',
-              component: Roster,
-              options: { tabBarButtonTestID: 'rosterTab' },
-            }),
-          ),
-        ),
+        React.createElement(NavigationContainer, null, React.createElement(Tabs)),
       ),
     );
-    await until(
-      rtl,
-      () =>
-        view.queryByTestId('rosterTab') !== null &&
-        view.queryAllByText(/^Player\d+$/).length === SIZE,
-    );
+    await until(rtl, () => isShown(view));
 
     view.unmount();
     data.dataClient.disconnect();

@@ -24,6 +24,8 @@ const lastNames = [
   'Gagné',
 ];
 
+const collator = new Intl.Collator();
+
 afterAll(() => clearCache());
 
 it('sorted players of a class of 40', async () => {
@@ -42,7 +44,16 @@ it('sorted players of a class of 40', async () => {
   const result = await sideBySide(
     'groups players (40, sorted by name)',
     () => groups.findOne(group._id)!.players(),
-    () => players.find({ groups: group._id }).fetch(),
+    // The same read and the same order, by hand: last name, then first name.
+    () =>
+      players
+        .find({ groups: group._id })
+        .fetch()
+        .sort(
+          (a, b) =>
+            collator.compare(a.lname ?? '', b.lname ?? '') ||
+            collator.compare(a.fname ?? '', b.fname ?? ''),
+        ),
     { rounds: 30 },
   );
   expect(result.ratio).toBeLessThan(3);

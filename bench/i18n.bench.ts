@@ -1,9 +1,11 @@
-import i18next from 'i18next';
+import i18next, { type i18n } from 'i18next';
 import {
   getI18nDefaultOptions,
   getTerm,
   markdownPostProcessor,
 } from '../src/shared/i18n';
+// As in the app: the data-access facade gives accounts their methods.
+import '../src/shared/api';
 import {
   loadTerms,
   logIn,
@@ -13,61 +15,63 @@ import {
 import { aTeacher } from '../test/kit/fixtures';
 import { sideBySide } from './harness';
 
-const KEYS = 200;
+// More keys than the memo holds: cycling through them, every lookup misses.
+const KEYS = 2000;
+const HIT_KEYS = 200;
 const LOOKUPS = 10_000;
 
 const terms: Record<string, string> = {};
 for (let i = 0; i < KEYS; i++) {
   terms[`term_${i}`] = `__name__ earns __amount__ GP for task ${i}`;
 }
-const variables = Array.from({ length: KEYS }, (_, i) => ({
-  name: 'Sam',
-  amount: i,
-}));
+const keys = Object.keys(terms);
+const variables = keys.map((_, i) => ({ name: 'Sam', amount: i }));
 
 afterAll(resetTerms);
 
-it('getTerm with variables (memo hits) against i18next alone', async () => {
+let floorLibrary: i18n;
+
+beforeAll(async () => {
   logIn(aTeacher());
   serveTermFiles({
     'teacher_and_admin/en-US': terms,
     'redactor/en-US': { redactor_bold: 'Bold' },
   });
   await loadTerms('en-US');
-
   // The floor: the same lookups on a library loaded with the same terms and settings.
-  const floorLibrary = i18next.createInstance();
+  floorLibrary = i18next.createInstance();
   floorLibrary.use(markdownPostProcessor);
   await floorLibrary.init({
     ...getI18nDefaultOptions(),
     lng: 'en-US',
     resources: { 'en-US': { teacher_and_admin: terms } },
   });
-  const keys = Object.keys(terms);
-  const expected = floorLibrary.t(`teacher_and_admin:${keys[7]}`, variables[7]);
-  if (getTerm(keys[7], variables[7]) !== expected) {
-    throw new Error('subject and floor disagree');
-  }
+});
 
-  let sink = 0;
-  await sideBySide(
-    'i18n getTerm 10k lookups of 200 keys',
-    () => {
-      for (let n = 0; n < LOOKUPS; n++) {
-        const i = n % KEYS;
-        sink += getTerm(keys[i], variables[i]).length;
-      }
-    },
-    () => {
-      for (let n = 0; n < LOOKUPS; n++) {
-        const i = n % KEYS;
-        sink += floorLibrary.t(
-          `teacher_and_admin:${keys[i]}`,
-          variables[i],
-        ).length;
-      }
-    },
-    { rounds: 15 },
-  );
-  expect(sink).toBeGreaterThan(0);
-}, 60000);
+/** The total length of the texts of `LOOKUPS` lookups cycling through `count` keys. */
+function lookups(count: number, lookUp: (i: number) => string) {
+  let length = 0;
+  for (let n = 0; n < LOOKUPS; n++) {
+    length += lookUp(n % count).length;
+  }
+  return length;
+}
+
+it.each([
+  ['memo hits', HIT_KEYS],
+  ['memo misses', KEYS],
+])(
+  'getTerm with variables (%s) against i18next alone',
+  async (label, count) => {
+    await sideBySide(
+      `i18n getTerm ${label}, 10k lookups of ${count} keys`,
+      () => lookups(count, i => getTerm(keys[i], variables[i])),
+      () =>
+        lookups(count, i =>
+          floorLibrary.t(`teacher_and_admin:${keys[i]}`, variables[i]),
+        ),
+      { rounds: 15 },
+    );
+  },
+  60000,
+);

@@ -2,6 +2,7 @@ import path from 'path';
 import { defineConfig } from 'vite';
 import { jsxInJs } from './plugins/jsxInJs';
 import { metroRequire } from './plugins/metroRequire';
+import { quotedFontFamilies } from './plugins/quotedFontFamilies';
 import { demoServerPlugin } from './server/vitePlugin';
 
 const root = path.resolve(__dirname, '..');
@@ -49,6 +50,14 @@ export default defineConfig({
         find: /^react-native-device-info$/,
         replacement: here('web/deviceInfo.ts'),
       },
+      {
+        find: /^@quidone\/react-native-wheel-picker\/dest\/commonjs\/base$/,
+        replacement: here('web/WheelPicker.tsx'),
+      },
+      {
+        find: /^@react-native-community\/netinfo$/,
+        replacement: here('web/netInfo.ts'),
+      },
     ],
   },
   esbuild: { jsx: 'automatic' },
@@ -57,6 +66,7 @@ export default defineConfig({
   },
   plugins: [
     jsxInJs(),
+    quotedFontFamilies(),
     metroRequire({
       include: [
         new RegExp(`^${root}/(src|index\\.js)`),

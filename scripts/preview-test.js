@@ -1,26 +1,27 @@
 #!/usr/bin/env node
-// `npm run preview:test`: builds and starts the preview on a free loopback port, drives it in
-// headless Chromium (found on PATH, or CHROMIUM_PATH), and checks that a teacher who signs in sees the
-// teacher's tabs, the class's players and the menu, and that a logout brings the spinner.
-// Only loopback addresses are reached; the whole run stops by itself.
+// `npm run preview:test`: builds and starts the preview once on a free loopback port, opens it in
+// one headless Chromium (found on PATH, or CHROMIUM_PATH) as a phone and as a tablet side by side,
+// each with a demo world of its own, and runs every feature's steps (scripts/preview-checks/) on
+// both. Each step gets a phone and a tablet screenshot; a console error or a failed request during a
+// step fails it. Only loopback addresses are reached; the whole run stops by itself.
 const fs = require('fs');
 const net = require('net');
 const path = require('path');
 const { startPreview } = require('./preview');
+const { checkFeatures } = require('./preview-checks');
+const { createToolkit } = require('./preview-checks/toolkit');
 
-const TOTAL_MS = 170000;
-const STEP_MS = 30000;
-const CLASS_ID = 'demo-group-5b';
-const CLASS_NAME = 'Class 5B – The Emerald Guild';
-const TEACHER_TABS = [
-  'playerListTab',
-  'messagingTab',
-  'gameFeedTab',
-  'dammageListTab',
-  'classToolTab',
-  'bookOfLamentsTab',
-  'menuTab',
-];
+const TOTAL_MS = 240000;
+const STEP_MS = 15000;
+const ACTION_MS = 5000;
+// Outside what git tracks (see .gitignore); the run prints where.
+const SHOTS =
+  process.env.PREVIEW_SHOTS || path.join(__dirname, '..', 'preview', 'shots');
+// Big enough that neither device is scaled down, so the screenshots are at full size.
+const VIEWPORTS = {
+  phone: { width: 1300, height: 960 },
+  tablet: { width: 1300, height: 1300 },
+};
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) {
@@ -67,19 +68,123 @@ const isLoopback = url => {
   }
 };
 
+const slug = text =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${what} took longer than ${ms} ms`)),
+        ms,
+      );
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+/** The first line of an error, and what Playwright was waiting for. */
+function describeError(error) {
+  const lines = String(error.message).split('\n');
+  const waiting = lines.find(line => /waiting for/.test(line));
+  return waiting ? `${lines[0]} ${waiting.trim()}` : lines[0];
+}
+
 const results = [];
-async function check(name, run) {
-  const started = Date.now();
-  try {
-    const detail = await run();
-    results.push({ name, ok: true });
-    console.log(
-      `  ✓ ${name}${detail ? ` (${detail})` : ''} ${Date.now() - started} ms`,
+
+// The features' steps run in this many pages per device at once, each page with a world of its own;
+// a feature's steps stay together and in order.
+const SHARDS = Math.max(1, Number(process.env.PREVIEW_SHARDS) || 2);
+
+// Screenshots are numbered by a step's place in the whole list, whichever page runs it.
+const numbered = [];
+checkFeatures.forEach((feature, index) =>
+  feature.steps.forEach(step =>
+    numbered.push({ feature, shard: index % SHARDS, step }),
+  ),
+);
+
+/** Runs one share of the features' steps on one device, in order, in one page. */
+async function runDevice(browser, url, size, shard) {
+  const context = await browser.newContext({ viewport: VIEWPORTS[size] });
+  await context.route('**/*', route =>
+    isLoopback(route.request().url()) ? route.continue() : route.abort(),
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(ACTION_MS);
+  // What went wrong since the step began: console errors, page errors, failed requests.
+  let troubles = [];
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      troubles.push(`console error: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', error => troubles.push(`page error: ${error.message}`));
+  page.on('requestfailed', request => {
+    const failure = request.failure();
+    troubles.push(
+      `request failed: ${request.url()} (${failure && failure.errorText})`,
     );
-  } catch (error) {
-    results.push({ name, ok: false });
-    console.log(`  ✗ ${name}: ${error.message.split('\n')[0]}`);
+  });
+  page.on('response', response => {
+    if (response.status() >= 400) {
+      troubles.push(`HTTP ${response.status()}: ${response.url()}`);
+    }
+  });
+  await page.goto(`${url}?world=${size}-${shard}&size=${size}`);
+  const folder = path.join(SHOTS, size);
+  fs.mkdirSync(folder, { recursive: true });
+  let number = 0;
+  let stepName = '';
+  const shoot = label =>
+    page
+      .locator('#device')
+      .screenshot({
+        path: path.join(
+          folder,
+          `${String(number).padStart(2, '0')}-${slug(stepName)}${
+            label ? `-${slug(label)}` : ''
+          }.png`,
+        ),
+        timeout: ACTION_MS,
+      })
+      .catch(() => undefined);
+  const t = createToolkit(page, size, shoot);
+  for (const [place, { feature, shard: own, step }] of numbered.entries()) {
+    if (own !== shard) {
+      continue;
+    }
+    number = place + 1;
+    stepName = `${feature.name}: ${step.name}`;
+    const started = Date.now();
+    troubles = [];
+    let error = null;
+    try {
+      await t.beforeStep();
+      await withTimeout(step.run(t), STEP_MS, 'the step');
+    } catch (caught) {
+      error = caught;
+    }
+    await t.settle();
+    await shoot('');
+    const problem = error
+      ? describeError(error)
+      : troubles.length
+      ? troubles[0]
+      : null;
+    results.push({ size, name: stepName, ok: !problem });
+    console.log(
+      `  ${problem ? '✗' : '✓'} [${size}] ${stepName} ${
+        Date.now() - started
+      } ms${problem ? `: ${problem}` : ''}`,
+    );
   }
+  await context.close();
 }
 
 async function main() {
@@ -89,11 +194,14 @@ async function main() {
   }
   const { chromium } = require('playwright-core');
   const began = Date.now();
+  process.env.PREVIEW_QUIET = '1';
   const { server, url } = await startPreview({
     port: await freePort(),
     quiet: true,
   });
   console.log(`preview built and served at ${url} in ${Date.now() - began} ms`);
+  fs.rmSync(SHOTS, { recursive: true, force: true });
+  console.log(`screenshots: ${SHOTS}`);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -106,114 +214,42 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const pageErrors = [];
   try {
-    const context = await browser.newContext({
-      viewport: { width: 1300, height: 920 },
-    });
-    await context.route('**/*', route =>
-      isLoopback(route.request().url()) ? route.continue() : route.abort(),
+    await Promise.all(
+      Object.keys(VIEWPORTS).flatMap(size =>
+        Array.from({ length: SHARDS }, (_, shard) =>
+          runDevice(browser, url, size, shard),
+        ),
+      ),
     );
-    const page = await context.newPage();
-    page.setDefaultTimeout(STEP_MS);
-    page.on('pageerror', error => pageErrors.push(error.message));
-    await page.goto(url);
-    const app = page.frameLocator('#phone');
-    // The app's navigation rewrites the frame's address, so the frame is found by its element.
-    const frame = async () =>
-      (await page.locator('#phone').elementHandle()).contentFrame();
-    const byTestId = id => app.locator(`[data-testid="${id}"]`).first();
-
-    await check('the panel and the app load', async () => {
-      await page.locator('[data-testid="panel-signin-teacher"]').waitFor();
-      await page.waitForFunction(() =>
-        Boolean(document.getElementById('phone').contentWindow.__previewBridge),
-      );
-    });
-    await page.locator('[data-testid="panel-signin-teacher"]').click();
-
-    await check("the teacher's seven tabs show", async () => {
-      for (const id of TEACHER_TABS) {
-        await byTestId(id).waitFor({ state: 'attached' });
-      }
-      return TEACHER_TABS.join(', ');
-    });
-    await check(
-      "the class's 24 players reach the app and its player list tab",
-      async () => {
-        await (
-          await frame()
-        ).waitForFunction(
-          id => window.__previewBridge.playersOf(id).length === 24,
-          CLASS_ID,
-        );
-        // The player list shows the class's players once built; until then its tab's placeholder.
-        const names = app.getByText('Alder', { exact: false }).first();
-        const placeholder = byTestId('PlayerListStackPlaceholder');
-        await names.or(placeholder).first().waitFor();
-        return (await names.count()) > 0
-          ? 'names listed'
-          : 'placeholder of the list tab';
-      },
-    );
-    await check(
-      "the menu shows the class, with the class's players it needs",
-      async () => {
-        await byTestId('menuTab').click();
-        await byTestId('navMenu').waitFor();
-        await app.getByText(CLASS_NAME).first().waitFor();
-      },
-    );
-    await check('the panel logs the host calls', async () => {
-      await page
-        .locator('[data-testid="panel-log"]')
-        .getByText('AppStateHandler.onStarted', { exact: false })
-        .first()
-        .waitFor();
-    });
-    await check('a logout brings the spinner', async () => {
-      await page.locator('[data-testid="panel-logout"]').click();
-      await byTestId('PulseSpinner').waitFor();
-      await byTestId('navMenu').waitFor({ state: 'detached' });
-    });
-    if (results.some(result => !result.ok)) {
-      const shot = path.join(__dirname, '..', 'preview', 'dist', 'failure.png');
-      await page.screenshot({ path: shot }).catch(() => undefined);
-      console.log(`screenshot: ${shot}`);
-      pageErrors.forEach(message => console.log(`page error: ${message}`));
-    }
   } finally {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);
   }
 }
 
+const summary = extra => {
+  const passed = results.filter(result => result.ok).length;
+  const failed = results.length - passed + extra;
+  console.log(`preview: ${passed} passed, ${failed} failed`);
+  return failed;
+};
+
 const watchdog = setTimeout(() => {
   console.log(`preview test: timed out after ${TOTAL_MS} ms`);
-  console.log(
-    `${results.filter(r => r.ok).length} passed, ${
-      results.filter(r => !r.ok).length + 1
-    } failed`,
-  );
+  summary(1);
   process.exit(1);
 }, TOTAL_MS);
 
 main().then(
   () => {
     clearTimeout(watchdog);
-    const passed = results.filter(r => r.ok).length;
-    const failed = results.length - passed;
-    console.log(`preview: ${passed} passed, ${failed} failed`);
-    process.exit(failed ? 1 : 0);
+    process.exit(summary(0) ? 1 : 0);
   },
   error => {
     clearTimeout(watchdog);
     console.log(`preview test could not run: ${error.message}`);
-    console.log(
-      `preview: ${results.filter(r => r.ok).length} passed, ${
-        results.filter(r => !r.ok).length + 1
-      } failed`,
-    );
+    summary(1);
     process.exit(1);
   },
 );

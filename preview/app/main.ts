@@ -3,20 +3,28 @@ import './configure';
 import '../../index.js';
 import { AppRegistry } from 'react-native';
 import { dataClient } from '../../src/platform/data';
-import { createBridge } from './bridge';
+import { createBridge, type PreviewBridge } from './bridge';
+import { installFonts } from './fonts';
+import { followServerSettings } from './settings';
 
 type Page = {
   document: { getElementById(id: string): unknown };
-  __previewBridge?: unknown;
+  __previewBridge?: PreviewBridge;
+  parent?: { __previewFrameReady?: (bridge: PreviewBridge) => void };
 };
 const page = globalThis as unknown as Page;
 
+installFonts();
+followServerSettings();
 // The host connects the script to the game server; the preview does so unless the app already has.
 if (!dataClient.isConnecting()) {
   dataClient.connect();
 }
-page.__previewBridge = createBridge();
+const bridge = createBridge();
+page.__previewBridge = bridge;
 AppRegistry.runApplication('Tavelorn', {
   rootTag: page.document.getElementById('root'),
   initialProps: {},
 });
+// The panel plays the host: it hears that the script has started, as a host would.
+page.parent?.__previewFrameReady?.(bridge);

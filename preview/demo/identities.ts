@@ -5,7 +5,8 @@ export type DemoRole =
   | 'student'
   | 'parent'
   | 'admin'
-  | 'newTeacher';
+  | 'newTeacher'
+  | 'newStudent';
 
 export type DemoIdentity = {
   key: DemoRole;
@@ -61,6 +62,13 @@ export const demoIdentities: readonly DemoIdentity[] = [
     userId: 'demo-teacher',
     token: 'demo-token-teacher',
     groupId: DEMO_EMPTY_CLASS_ID,
+  },
+  {
+    key: 'newStudent',
+    label: 'Student without a character yet',
+    userId: 'demo-student-new',
+    token: 'demo-token-new-student',
+    groupId: DEMO_CLASS_ID,
   },
 ];
 

@@ -2,10 +2,11 @@
 // text here get one made from the key, so a screen never shows a bare key in the preview.
 import fs from 'fs';
 import path from 'path';
+import type { DemoFeature, TermTexts } from './features/types';
 
 type Texts = Record<string, string>;
 
-const curated: Record<string, [string, string]> = {
+const curated: Record<string, TermTexts> = {
   hello: ['Hello', 'Bonjour'],
   hello_name: ['Hello __name__', 'Bonjour __name__'],
   greeting: ['Welcome back!', 'Bon retour !'],
@@ -112,7 +113,7 @@ const curated: Record<string, [string, string]> = {
 };
 
 // Texts of the legal file that the legal-terms gate reads.
-const legalTexts: Record<string, [string, string]> = {
+const legalTexts: Record<string, TermTexts> = {
   legal_updates_banner_text__md: [
     'We updated our **terms of use**.',
     "Nous avons mis à jour nos **conditions d'utilisation**.",
@@ -227,6 +228,7 @@ const extraKeys = [
 export function termFile(
   language: string,
   sourceKeys: readonly string[],
+  features: readonly DemoFeature[] = [],
 ): Texts {
   // Languages other than the two of the demo read the English texts.
   const column: 0 | 1 = language.startsWith('fr') ? 1 : 0;
@@ -234,15 +236,24 @@ export function termFile(
   for (const key of [...extraKeys, ...sourceKeys]) {
     texts[storedKey(key)] = textFromKey(key);
   }
-  for (const [key, pair] of Object.entries(curated)) {
-    texts[storedKey(key)] = pair[column];
+  for (const table of [curated, ...features.map(f => f.terms ?? {})]) {
+    for (const [key, pair] of Object.entries(table)) {
+      texts[storedKey(key)] = pair[column];
+    }
   }
   return texts;
 }
 
-export function legalFile(language: string): Texts {
+export function legalFile(
+  language: string,
+  features: readonly DemoFeature[] = [],
+): Texts {
   const column: 0 | 1 = language.startsWith('fr') ? 1 : 0;
-  return Object.fromEntries(
-    Object.entries(legalTexts).map(([key, pair]) => [key, pair[column]]),
-  );
+  const texts: Texts = {};
+  for (const table of [legalTexts, ...features.map(f => f.legalTerms ?? {})]) {
+    for (const [key, pair] of Object.entries(table)) {
+      texts[key] = pair[column];
+    }
+  }
+  return texts;
 }

@@ -19,6 +19,7 @@ const TEAMS = [
   { _id: 'demo-team-wolves', teamName: 'Silver Wolves', teamLogo: 12 },
 ];
 const DEFAULT_TEAM = { _id: 'demo-team-default', teamName: 'No team' };
+const PARENT_CHILDREN = ['demo-player-1', 'demo-player-2'];
 
 const NAMES: [string, string, 'Female' | 'Male'][] = [
   ['Mia', 'Alder', 'Female'],
@@ -60,6 +61,9 @@ const MAX_AP = {
 } as const;
 
 const days = (now: Date, n: number) => new Date(now.getTime() - n * 86400000);
+
+/** The player (by number) whose daily regeneration is due. */
+const DUE_FOR_REGEN = 6;
 
 function powersOf(
   kitField: 'orgUnitKitId' | 'organizationKitId' | null,
@@ -381,7 +385,8 @@ function players(now: Date) {
       gearEquipped: owned.filter(id => !id.startsWith('gear-pet')).slice(-3),
       avatarPath: `/demo/avatars/${k}_${gender[0].toLowerCase()}.png`,
       headPath: `/demo/heads/${k}_${gender[0].toLowerCase()}.png`,
-      dailyRegen: days(now, 1),
+      // One player has not had the daily regeneration for days; the others had it today.
+      dailyRegen: n === DUE_FOR_REGEN ? days(now, 3) : now,
       timezone: 'America/New_York',
       createdAt: days(now, 200 - i),
       introQuest: { startedAt: days(now, 190), completedAt: days(now, 189) },
@@ -484,6 +489,7 @@ export function buildDemoWorld(now: Date = new Date()): DemoWorld {
       _id: DEMO_CLASS_ID,
       name: 'Class 5B – The Emerald Guild',
       teacherID: 'demo-teacher',
+      backgroundImage: 3,
       schoolId: SCHOOL._id,
       lang: 'en-US',
       timezone: 'America/New_York',
@@ -508,6 +514,7 @@ export function buildDemoWorld(now: Date = new Date()): DemoWorld {
       _id: DEMO_EMPTY_CLASS_ID,
       name: 'Class 6A – New this term',
       teacherID: 'demo-teacher',
+      backgroundImage: 7,
       schoolId: SCHOOL._id,
       lang: 'fr-CA',
       timezone: 'America/Toronto',
@@ -544,7 +551,27 @@ export function buildDemoWorld(now: Date = new Date()): DemoWorld {
         {},
         { groups: [DEMO_CLASS_ID] },
       ),
-      user('demo-parent', 'parent', 'Sam', 'Alder', {}, { lang: 'fr-CA' }),
+      user(
+        'demo-parent',
+        'parent',
+        'Sam',
+        'Alder',
+        // The account lists both children, as the menu's child picker needs.
+        { students: PARENT_CHILDREN },
+        { lang: 'fr-CA' },
+      ),
+      user(
+        'demo-student-new',
+        'student',
+        'Eli',
+        'Novak',
+        {
+          username: 'eli.novak',
+          studentSignedUp: true,
+          studentHasPlayer: false,
+        },
+        { groups: [DEMO_CLASS_ID] },
+      ),
       user('demo-admin', 'admin', 'Lee', 'Park'),
       ...studentUsers,
     ],
@@ -555,7 +582,7 @@ export function buildDemoWorld(now: Date = new Date()): DemoWorld {
       {
         _id: 'demo-parent-link',
         userId: 'demo-parent',
-        students: ['demo-student-1', 'demo-student-2'],
+        students: PARENT_CHILDREN,
         studentsToApprove: [],
       },
     ],
@@ -581,6 +608,7 @@ export function buildDemoWorld(now: Date = new Date()): DemoWorld {
         'demo-coteacher',
         'demo-parent',
         'demo-admin',
+        'demo-student-new',
         ...studentUsers.map(u => u._id),
       ].map(userId => ({
         _id: `demo-unbound-${userId}`,
@@ -589,12 +617,12 @@ export function buildDemoWorld(now: Date = new Date()): DemoWorld {
         legalVersion: userId === 'demo-coteacher' ? 1 : 2,
       })),
     ],
+    // The game settings, as the app applies them; the terms have moved on to version 2.
     config: [
       {
         _id: 'demo-config',
+        ...JSON.parse(JSON.stringify(defaultConfigValues)),
         legal: { upComingLegalVersion: 2, deadline: days(now, -30) },
-        parent: { dailyParentGp: 100, dailyParentGpExtended: 250 },
-        currentTheme: 'default',
       },
     ],
     orgUnitKits: [
@@ -746,12 +774,12 @@ export function buildDemoWorld(now: Date = new Date()): DemoWorld {
         updatedAt: days(now, 0.1),
       },
     ],
-    counts: [{ _id: 'damages-count', count: 2 }],
     'messages-count': [
       { _id: 'demo-discussion-class', unread: 3 },
       { _id: 'demo-discussion-parents', unread: 1 },
     ],
-    logbook: playerDocs.slice(0, 10).map((player, i) => ({
+    // More lines than one page of the game feed.
+    logbook: [...playerDocs, ...playerDocs.slice(0, 6)].map((player, i) => ({
       _id: `demo-log-${i + 1}`,
       groupId: DEMO_CLASS_ID,
       actionType: ['xp', 'hp', 'gp', 'power', 'event'][i % 5],

@@ -5,6 +5,9 @@ import type { Plugin } from 'vite';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { FakeGameServer } from '../../test/kit/fakeServer';
 import type { FakeSocket } from '../../test/kit/fakeSocket';
+import { demoFeatures } from '../demo/features';
+import { standInPicture } from '../demo/pictures';
+import { WEB_GAME_PATH } from '../demo/features/shell';
 import { legalFile, termFile, termKeysInSource } from '../demo/terms';
 import { createDemoServer } from './demoServer';
 
@@ -12,6 +15,12 @@ const SOCKET_PATH = '/websocket';
 const TERM_FILE =
   /^\/cdn\/locales\/(?:development\/|staging\/)?([a-z_]+)\/([A-Za-z-]+)\.json$/;
 const LEGAL_FILE = /^\/cdn\/tavelorn-assets\/legal\/([A-Za-z-]+)\.json$/;
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
+/** What the panel reads of the features: the presets of its embedded-root form. */
+export const FEATURES_PATH = '/preview/features.json';
+// Each world is a demo server of its own (the browser check runs the phone and the tablet side by side).
+const WORLD_NAME = /^[a-z0-9-]{1,24}$/;
+const DEFAULT_WORLD = 'default';
 
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -65,21 +74,37 @@ function sendJson(res: ServerResponse, body: unknown) {
   res.end(JSON.stringify(body));
 }
 
-/** The demo's files on the "CDN": term files, legal texts, and a stand-in page for the web game. */
+/**
+ * The demo's files on the "CDN": term files, legal texts and stand-in pictures; a stand-in page
+ * for the web game; and what the panel reads of the features.
+ */
 function cdnHandler(sourceKeys: string[]) {
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = new URL(req.url ?? '/', 'http://preview.local');
     const term = TERM_FILE.exec(url.pathname);
     if (term) {
-      sendJson(res, termFile(term[2], sourceKeys));
+      sendJson(res, termFile(term[2], sourceKeys, demoFeatures));
       return;
     }
     const legal = LEGAL_FILE.exec(url.pathname);
     if (legal) {
-      sendJson(res, legalFile(legal[1]));
+      sendJson(res, legalFile(legal[1], demoFeatures));
       return;
     }
-    if (url.pathname === '/web-game') {
+    if (url.pathname === FEATURES_PATH) {
+      sendJson(res, {
+        rootPresets: demoFeatures.flatMap(feature => feature.rootPresets ?? []),
+      });
+      return;
+    }
+    if (url.pathname.startsWith('/cdn/') && PICTURE.test(url.pathname)) {
+      res.statusCode = 200;
+      res.setHeader('Content-Type', 'image/svg+xml; charset=utf-8');
+      res.setHeader('Cache-Control', 'no-store');
+      res.end(standInPicture(url.pathname));
+      return;
+    }
+    if (url.pathname === WEB_GAME_PATH) {
       res.setHeader('Content-Type', 'text/html; charset=utf-8');
       res.end(
         '<!doctype html><title>Web game</title><h1>The web game would open here.</h1>',
@@ -87,7 +112,6 @@ function cdnHandler(sourceKeys: string[]) {
       return;
     }
     if (url.pathname.startsWith('/cdn/')) {
-      // Pictures of the CDN (avatars, scenes) are not part of the demo.
       res.statusCode = 404;
       res.end();
       return;
@@ -103,26 +127,35 @@ function hook(
   addHandler: (handler: ReturnType<typeof cdnHandler>) => void,
 ) {
   const sourceKeys = termKeysInSource(path.resolve(__dirname, '../../src'));
-  const game = createDemoServer({
-    webGameUrl: '/web-game',
-    log: line => console.log(`[demo server] ${line}`),
-  });
+  const worlds = new Map<string, FakeGameServer>();
+  const worldNamed = (name: string) => {
+    let game = worlds.get(name);
+    if (!game) {
+      game = createDemoServer({
+        log: line =>
+          process.env.PREVIEW_QUIET
+            ? undefined
+            : console.log(`[demo server ${name}] ${line}`),
+      });
+      worlds.set(name, game);
+    }
+    return game;
+  };
   const sockets = new WebSocketServer({ noServer: true });
-  sockets.on('connection', ws => attach(game, ws));
   httpServer?.on(
     'upgrade',
     (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-      if (
-        new URL(req.url ?? '/', 'http://preview.local').pathname !== SOCKET_PATH
-      ) {
+      const url = new URL(req.url ?? '/', 'http://preview.local');
+      if (url.pathname !== SOCKET_PATH) {
         return;
       }
-      if (!isOwnPageUpgrade(req)) {
+      const world = url.searchParams.get('world') ?? DEFAULT_WORLD;
+      if (!isOwnPageUpgrade(req) || !WORLD_NAME.test(world)) {
         socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
         return;
       }
       sockets.handleUpgrade(req, socket, head, ws =>
-        sockets.emit('connection', ws, req),
+        attach(worldNamed(world), ws),
       );
     },
   );

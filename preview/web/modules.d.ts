@@ -2,3 +2,9 @@
 declare module 'react-native-web';
 declare module 'react-dom';
 declare module 'react-dom/client';
+declare module '@quidone/react-native-wheel-picker/dest/module/base/index';
+// Files that the web build hands over as addresses.
+declare module '*?url' {
+  const url: string;
+  export default url;
+}

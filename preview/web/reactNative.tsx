@@ -52,3 +52,7 @@ export const InteractionManager = {
   clearInteractionHandle: (_handle: number) => undefined,
   setDeadline: (_deadline: number) => undefined,
 };
+
+// Alerts and the URL opener get stand-ins that the panel and the browser check can see.
+export { Alert } from './alert';
+export { Linking } from './linking';

@@ -21,4 +21,5 @@ export * from './powers';
 export * from './sentences';
 export * from './translations';
 export * from './messagesCount';
+export * from './quests';
 export * from './api';

@@ -1,4 +1,4 @@
-import { Marked } from 'marked';
+import MarkdownIt from 'markdown-it';
 import { S3 } from './environment';
 
 /**
@@ -81,8 +81,12 @@ export function assetsUrl(path?: string | null, plain = false): string {
   return base + settings.assets + encodeAddress(rooted(path));
 }
 
-// One converter for the whole app, default options.
-const converter = new Marked();
+/**
+ * The one converter of the whole app, on the Markdown engine that the Markdown text views parse
+ * with. Set like a web converter's defaults: raw HTML kept, bare addresses made links, tables and
+ * struck text read.
+ */
+const converter = new MarkdownIt({ html: true, linkify: true });
 
 /** HTML of Markdown text; a list is read as lines. */
 export function marked(
@@ -93,7 +97,7 @@ export function marked(
     : typeof markdown === 'string'
     ? markdown
     : '';
-  return converter.parse(text, { async: false }) as string;
+  return converter.render(text);
 }
 
 /** 0 plus every element (or its `field`); a missing value counts as 0. */

@@ -90,3 +90,42 @@ describe('image files', () => {
     }
   });
 });
+
+/** The RGBA pixels of a PNG that the asset script wrote (8-bit RGBA, no row filters). */
+function pixelsOf(file: string): number[][] {
+  const fs = require('fs');
+  const zlib = require('zlib');
+  const bytes: Buffer = fs.readFileSync(file);
+  const width = bytes.readUInt32BE(16);
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') {
+      chunks.push(bytes.subarray(at + 8, at + 8 + length));
+    }
+    at += 12 + length;
+  }
+  const raw: Buffer = zlib.inflateSync(Buffer.concat(chunks));
+  const pixels: number[][] = [];
+  for (let row = 0; row * (width * 4 + 1) < raw.length; row += 1) {
+    const start = row * (width * 4 + 1) + 1;
+    for (let x = 0; x < width; x += 1) {
+      pixels.push([...raw.subarray(start + x * 4, start + x * 4 + 4)]);
+    }
+  }
+  return pixels;
+}
+
+describe('the picker arrow', () => {
+  it('is drawn in a colour that shows on the white picker field', () => {
+    const path = require('path');
+    const drawn = pixelsOf(
+      path.join(__dirname, 'assets/icons/down_arrow.png'),
+    ).filter(([, , , alpha]) => alpha > 0);
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const [r, g, b] of drawn) {
+      // Relative luminance well below white's.
+      expect((0.2126 * r + 0.7152 * g + 0.0722 * b) / 255).toBeLessThan(0.75);
+    }
+  });
+});

@@ -7,9 +7,10 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
+// The wheel alone: the package's index also loads its date picker and a whole date library.
 import WheelPicker, {
   type ValueChangedEvent,
-} from '@quidone/react-native-wheel-picker';
+} from '@quidone/react-native-wheel-picker/dest/commonjs/base';
 import { AppText } from './AppText';
 import { Assets } from './Assets';
 import { textFontFamily } from './fonts';

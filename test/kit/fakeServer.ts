@@ -305,6 +305,10 @@ export class FakeGameServer implements FakeSocketPeer {
     PublicationContext,
     Subscription
   >();
+  private readonly heldMethods = new Map<
+    string,
+    { gate: Promise<void>; release: () => void }
+  >();
   private callLog: MethodCall[] = [];
   private subLog: SubscriptionCall[] = [];
   private dropped = false;
@@ -425,6 +429,25 @@ export class FakeGameServer implements FakeSocketPeer {
     return this;
   }
 
+  /**
+   * Holds back the calls of `name` until the returned function is called: a slow answer. What the
+   * same connection sends after such a call waits behind it, as on the real server.
+   */
+  holdMethod(name: string): () => void {
+    let open!: () => void;
+    const gate = new Promise<void>(resolve => {
+      open = resolve;
+    });
+    const release = () => {
+      if (this.heldMethods.get(name)?.gate === gate) {
+        this.heldMethods.delete(name);
+      }
+      open();
+    };
+    this.heldMethods.set(name, { gate, release });
+    return release;
+  }
+
   // ---- documents ----
 
   document(collection: string, id: string): Doc | undefined {
@@ -501,6 +524,13 @@ export class FakeGameServer implements FakeSocketPeer {
     return [...this.live.values()].filter(session => session.handshake).length;
   }
 
+  /** The user of each connection that has completed the handshake (null: logged out). */
+  get sessionUsers(): Array<string | null> {
+    return [...this.live.values()]
+      .filter(session => session.handshake)
+      .map(session => session.userId);
+  }
+
   get isDropped(): boolean {
     return this.dropped;
   }
@@ -518,6 +548,7 @@ export class FakeGameServer implements FakeSocketPeer {
   /** Forgets documents, handlers, tokens and logs, and cuts live connections. */
   reset(): void {
     this.disconnectAll();
+    [...this.heldMethods.values()].forEach(({ release }) => release());
     this.store.clear();
     this.publications.clear();
     this.methods.clear();
@@ -529,7 +560,7 @@ export class FakeGameServer implements FakeSocketPeer {
     this.dataAfterResultMs = null;
     this.updatedFirst = false;
     this.updatedLost = false;
-    this.held.clear();
+    this.heldMethods.clear();
     this.installBuiltIns();
   }
 
@@ -707,6 +738,13 @@ export class FakeGameServer implements FakeSocketPeer {
     args: unknown[],
   ): Promise<void> {
     this.callLog.push({ name, args: cloneDeep(args), userId: session.userId });
+    const gate = this.heldMethods.get(name)?.gate;
+    if (gate) {
+      await gate;
+      if (!this.isLive(session)) {
+        return;
+      }
+    }
     const handler = this.methods.get(name) ?? this.writeHandler(name);
     const ctx: MethodContext = {
       userId: session.userId,

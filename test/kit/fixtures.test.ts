@@ -8,6 +8,13 @@ import { findSentence } from '../../src/shared/kits/sentences';
 import { logbook } from '../../src/shared/logbook/logbook';
 import { messagesCount } from '../../src/shared/messagesCount/messagesCount';
 import { powers } from '../../src/shared/powers/powers';
+import {
+  assignments,
+  objectiveProgress,
+  objectives,
+  stories,
+  tasks,
+} from '../../src/shared/quests';
 import { theSentences } from '../../src/shared/sentences/sentences';
 import { trainings } from '../../src/shared/trainings/trainings';
 import { startFakeServer, type FakeGameServer } from './fakeServer';
@@ -147,23 +154,15 @@ it('keeps every field of a document fixture, dates as dates, through the server 
       aMessage({ discussionId: 'd1', userId: 'u1', files: [anAttachment()] }),
       createCollection('messages'),
     ],
-    [
-      'objectives',
-      anObjective({ questId: 'q1' }),
-      createCollection('objectives'),
-    ],
+    ['objectives', anObjective({ questId: 'q1' }), objectives],
     [
       'objectiveProgress',
       anObjectiveProgress({ ...quest, userId: 'u1' }),
-      createCollection('objectiveProgress'),
+      objectiveProgress,
     ],
-    ['tasks', aQuestTask({ objectiveId: 'o1' }), createCollection('tasks')],
-    ['stories', aStory({ objectiveId: 'o1' }), createCollection('stories')],
-    [
-      'assignments',
-      anAssignment({ ...quest, userId: 'u1' }),
-      createCollection('assignments'),
-    ],
+    ['tasks', aQuestTask({ objectiveId: 'o1' }), tasks],
+    ['stories', aStory({ objectiveId: 'o1' }), stories],
+    ['assignments', anAssignment({ ...quest, userId: 'u1' }), assignments],
     [
       'comments',
       aComment({ ...quest, userId: 'u1' }),

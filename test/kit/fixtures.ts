@@ -20,6 +20,13 @@ import type { LogEntryFields } from '../../src/shared/logbook/logbook';
 import type { UnreadCount } from '../../src/shared/messagesCount/messagesCount';
 import type { CatalogPower } from '../../src/shared/powers/powers';
 import type {
+  Assignment,
+  ObjectiveDoc,
+  ObjectiveProgressDoc,
+  QuestTask,
+  Story,
+} from '../../src/shared/quests/types';
+import type {
   TrainingDoc,
   TrainingTask,
 } from '../../src/shared/trainings/trainings';
@@ -563,41 +570,17 @@ export function anUnreadCount(
 
 // ---- quests ----
 
-type QuestSettings = {
-  assignment?: { isEnabled: boolean };
-  autocompletion?: { isEnabled: boolean };
-  reward?: { xp: number; gp: number };
-};
+// Extra fields stay allowed, as the server may send more than the model reads.
+type Loose = { [field: string]: unknown };
 
-export type ObjectiveFixture = {
-  _id: string;
-  questId: string;
-  name: string;
-  type:
-    | 'initial'
-    | 'final'
-    | 'story'
-    | 'task'
-    | 'googleClassroomAssignment'
-    | 'googleFormQuiz';
-  children: Record<string, { colors: string[] }>;
-  groups: Record<string, QuestSettings>;
-  settings: QuestSettings;
-  reward?: { isEnabled: boolean; xp: number; gp: number };
-  assignment?: {
-    reward?: { isEnabled: boolean; xp: number; gp: number; dueDate?: Date };
-    earlyReward?: {
-      isEnabled: boolean;
-      xp: number;
-      gp: number;
-      dueDate?: Date;
-    };
-  };
-  discussion?: { isEnabled: boolean };
-  updatedAt?: Date;
-  gcAssignmentIsDeleted?: boolean;
-  [field: string]: unknown;
-};
+export type ObjectiveFixture = ObjectiveDoc &
+  Required<
+    Pick<
+      ObjectiveDoc,
+      'questId' | 'name' | 'type' | 'children' | 'groups' | 'settings'
+    >
+  > &
+  Loose;
 
 /** A document of `objectives`: by default a story objective without children or class settings. */
 export function anObjective(
@@ -616,18 +599,9 @@ export function anObjective(
   };
 }
 
-export type ObjectiveProgressFixture = {
-  _id: string;
-  groupId: string;
-  objectiveId: string;
-  userId: string;
-  completedAt?: Date;
-  color?: string;
-  rewardedAt?: Date;
-  reward?: { xp: number; gp: number };
-  deletedAt?: Date;
-  [field: string]: unknown;
-};
+export type ObjectiveProgressFixture = ObjectiveProgressDoc &
+  Required<Pick<ObjectiveProgressDoc, 'groupId' | 'objectiveId' | 'userId'>> &
+  Loose;
 
 /** A document of `objectiveProgress`: by default completed in green. */
 export function anObjectiveProgress(
@@ -645,18 +619,16 @@ export function anObjectiveProgress(
   };
 }
 
-export type QuestTaskFixture = {
-  _id: string;
-  objectiveId: string;
-  title: string;
-  content: string;
+type WithFiles = {
   files: AttachmentFixture[];
   gdDocs: AttachmentFixture[];
   odFiles: AttachmentFixture[];
-  groups: Record<string, { scheduledTime?: Date; title?: string }>;
-  deletedAt?: Date;
-  [field: string]: unknown;
 };
+
+export type QuestTaskFixture = QuestTask &
+  Required<Pick<QuestTask, 'objectiveId' | 'title' | 'content' | 'groups'>> &
+  WithFiles &
+  Loose;
 
 /** A document of `tasks`: the work of an objective. */
 export function aQuestTask(
@@ -674,15 +646,10 @@ export function aQuestTask(
   };
 }
 
-export type StoryFixture = {
-  _id: string;
-  objectiveId: string;
-  content: string;
-  files: AttachmentFixture[];
-  gdDocs: AttachmentFixture[];
-  odFiles: AttachmentFixture[];
-  [field: string]: unknown;
-};
+export type StoryFixture = Story &
+  Required<Pick<Story, 'objectiveId' | 'content'>> &
+  WithFiles &
+  Loose;
 
 /** A document of `stories`. */
 export function aStory(
@@ -698,28 +665,15 @@ export function aStory(
   };
 }
 
-export type AssignmentFixture = {
-  _id: string;
-  groupId: string;
-  userId: string;
-  questId: string;
-  objectiveId: string;
-  content: string;
-  files: AttachmentFixture[];
-  gdDocs: AttachmentFixture[];
-  odFiles: AttachmentFixture[];
-  handedInAt?: Date | null;
-  feedbackIsDraft?: boolean;
-  feedbackComment?: string;
-  gradedFiles?: AttachmentFixture[];
-  gradedGdDocs?: AttachmentFixture[];
-  gradedOdFiles?: AttachmentFixture[];
-  rewardReceived?: boolean;
-  receivedXp?: number;
-  receivedGp?: number;
-  gcLink?: string;
-  [field: string]: unknown;
-};
+export type AssignmentFixture = Assignment &
+  Required<
+    Pick<
+      Assignment,
+      'groupId' | 'userId' | 'questId' | 'objectiveId' | 'content'
+    >
+  > &
+  WithFiles &
+  Loose;
 
 /** A document of `assignments`: by default a draft (not handed in). */
 export function anAssignment(

@@ -116,6 +116,8 @@ const styles = StyleSheet.create({
   chooseLabel: { textAlign: 'center', marginTop: 16, marginBottom: 8 },
   gap: { height: 16 },
   orRow: {
+    // The card centres its children, which would leave the two rules no width.
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 16,

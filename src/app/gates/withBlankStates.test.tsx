@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { dataClient, globalStore } from '../../platform/data';
@@ -200,14 +200,26 @@ describe('withBlankStates', () => {
     expect(screen.queryByTestId('app')).toBeNull();
   });
 
-  it('draws the verification text as Markdown with the unverified address', async () => {
-    await show({
-      user: unverified(aParent({ _id: 'par1' })),
-      props: parentProps,
-    });
-    expect(screen.getByText('pat@home.test')).toBeTruthy();
-    expect(screen.queryByText(/\*\*/)).toBeNull();
-  });
+  it.each([
+    'pat@home.test',
+    'pat+[x](https://evil.test/phish)@home.test',
+    'pat+<https://evil.test>@home.test',
+    '**pat**_x_`y`@home.test',
+    'a&amp;b\\c@home.test',
+  ])(
+    'draws the verification text as Markdown with the address %s as written',
+    async address => {
+      await show({
+        user: {
+          ...aParent({ _id: 'par1' }),
+          emails: [{ address, verified: false }],
+        },
+        props: parentProps,
+      });
+      // The bold part of the text, as one piece: the Markdown around it was read, not the address.
+      expect(screen.getByText(address)).toBeTruthy();
+    },
+  );
 
   it.each([
     [
@@ -378,7 +390,10 @@ describe('BlankStateView choices', () => {
     expect(screen.queryAllByTestId('picker')).toHaveLength(fields);
     if (label) {
       expect(screen.getByText(`«${label}»`)).toBeTruthy();
-      expect(screen.getByTestId('orRow')).toHaveTextContent('«or»');
+      const orRow = screen.getByTestId('orRow');
+      expect(orRow).toHaveTextContent('«or»');
+      // The card centres its content: without stretching, the row's two rules get no width.
+      expect(StyleSheet.flatten(orRow.props.style).alignSelf).toBe('stretch');
     } else {
       expect(screen.queryByTestId('orRow')).toBeNull();
       expect(screen.queryByText(/choose_another/)).toBeNull();

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 import { dataClient, withTracker, trackByValue } from '../../platform/data';
 import { current, groupsUtils, type Group } from '../../shared/groups';
-import { getTerm } from '../../shared/i18n';
+import { getTerm, getUnescapedTerm } from '../../shared/i18n';
+import { escapeMarkdown } from '../../shared/text';
 import { withUserHelpers } from '../../shared/users';
 import {
   AppText,
@@ -89,14 +90,22 @@ function MarkdownText({ children }: { children: string }) {
 const plain = (key: string, lineHeight?: number) => () =>
   <PlainText lineHeight={lineHeight}>{getTerm(key)}</PlainText>;
 
+// Values put into the Markdown are escaped for it, so that they show as written.
 const markdownSource =
-  (key: string, variables: Record<string, unknown> = {}) =>
-  () =>
-    (
+  (key: string, variables: Record<string, string> = {}) =>
+  () => {
+    const escaped = Object.fromEntries(
+      Object.entries(variables).map(([name, value]) => [
+        name,
+        escapeMarkdown(value),
+      ]),
+    );
+    return (
       <MarkdownText>
-        {getTerm(key, { ...variables, markdown: false })}
+        {getUnescapedTerm(key, { ...escaped, markdown: false })}
       </MarkdownText>
     );
+  };
 
 /** The blank state that applies to these properties, or nothing when the app may show. */
 function blankStateFor(props: GateProps): BlankState | 'loading' | null {

@@ -28,6 +28,8 @@ import {
   signIn,
 } from '../../../test/kit/render';
 import { applyChildChoice } from '../../navigation/pickers';
+import type { Subscription } from '../../platform/host';
+import { installHostListeners } from '../startup/hostListeners';
 import { AppRoot } from './AppRoot';
 import { appSubscriptions } from './appSubscriptions';
 
@@ -477,6 +479,8 @@ describe('a student who must still create a player', () => {
 
     // A new app after logging in again does.
     fakeHost.emit('logout');
+    await flushMessages();
+    await signIn(server, student({ studentHasPlayer: false }));
     globalStore.set('currentGroup', 'g1');
     fakeHost.emit('setLoginToken', `token-${ID}`);
     await flushMessages();
@@ -555,5 +559,90 @@ describe('logout and login', () => {
     globalStore.set('currentGroup', 'g1');
     fakeHost.emit('logout');
     expect(globalStore.get('currentGroup')).toBe('g1');
+  });
+});
+
+describe('the session that follows the host’s events', () => {
+  const TEACHER = aTeacher({
+    _id: 't1',
+    profile: { groups: ['g1'] },
+  } as Partial<UserFixture>);
+  const PARENT = aParent({ _id: 'par1' });
+  const child = aPlayer({ _id: 'c1', userID: 'kid1', groups: ['g1'] });
+  let listeners: Subscription[];
+
+  beforeEach(async () => {
+    listeners = installHostListeners();
+    [TEACHER, PARENT].forEach(user => {
+      server.addDocument('users', user);
+      server.addLoginToken(`token-${user._id}`, user._id);
+    });
+    server.publish('test.preload', [
+      ...asDocs('groups', [GROUP]),
+      ...asDocs('players', [child, ...classmates]),
+    ]);
+    await connectToFakeServer(server);
+    dataClient.subscribe('test.preload');
+    await flushMessages();
+    await renderWithProviders(<AppRoot />, { navigation: false });
+  });
+
+  afterEach(() => {
+    screen.unmount();
+    listeners.forEach(listener => listener.remove());
+  });
+
+  async function hostSignsIn(user: UserFixture, token = `token-${user._id}`) {
+    fakeHost.emit('setUserId', user._id);
+    fakeHost.emit('setLoginToken', token);
+    fakeHost.emit('setCurrentGroupId', 'g1');
+    await flushMessages();
+  }
+
+  const shown = () =>
+    screen.queryByTestId('playerListTab')
+      ? 'teacher'
+      : screen.queryByTestId('dashboardTab')
+      ? 'parent'
+      : spinnerShown()
+      ? 'spinner'
+      : 'other';
+
+  it.each([
+    ['right after the teacher', async () => {}],
+    ['after a logout', async () => fakeHost.emit('logout')],
+  ])(
+    'shows the parent who signs in %s, before the teacher’s login has answered',
+    async (_case, between) => {
+      const release = server.holdMethod('login');
+      await hostSignsIn(TEACHER);
+      await between();
+      await hostSignsIn(PARENT);
+      release();
+      await flushMessages();
+      expect(dataClient.userId()).toBe('par1');
+      expect(shown()).toBe('parent');
+    },
+  );
+
+  it.each([42, {}, null, ''])(
+    'after a logout, a login token %j brings nobody back',
+    async token => {
+      await hostSignsIn(TEACHER);
+      expect(shown()).toBe('teacher');
+      fakeHost.emit('logout');
+      await flushMessages();
+      fakeHost.emit('setLoginToken', token);
+      await flushMessages();
+      expect(shown()).toBe('spinner');
+      expect(dataClient.userId()).toBeNull();
+    },
+  );
+
+  it('keeps the teacher’s tabs when the host sends a user id it cannot use', async () => {
+    await hostSignsIn(TEACHER);
+    fakeHost.emit('setUserId', 42);
+    await flushMessages();
+    expect(shown()).toBe('teacher');
   });
 });

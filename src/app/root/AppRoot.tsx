@@ -1,6 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { dataClient, globalStore } from '../../platform/data';
-import { addHostEventListener, GestureRoot } from '../../platform/host';
+import {
+  addHostEventListener,
+  GestureRoot,
+  hostText,
+} from '../../platform/host';
 import { resetCallPromiseCache } from '../../shared/callPromise';
 import { CentredSpinner } from '../../ui';
 import { App } from './App';
@@ -14,12 +18,17 @@ export function AppRoot() {
 
   useEffect(() => {
     const listeners = [
-      addHostEventListener('setLoginToken', () => setIsLoggedOut(false)),
+      addHostEventListener('setLoginToken', token => {
+        // Only a token that can log in brings the app back.
+        if (typeof hostText(token) === 'string') {
+          setIsLoggedOut(false);
+        }
+      }),
       addHostEventListener('logout', () => {
         setIsLoggedOut(true);
         globalStore.clear(['appURL']);
-        // The client must not log the previous user in again when the connection comes back.
-        dataClient.loginWithToken(null);
+        // On a shared device the next user must never see the previous one.
+        dataClient.logout();
         // One user's cached answers must never reach the next.
         resetCallPromiseCache();
       }),

@@ -221,6 +221,33 @@ describe('user, token and address', () => {
   });
 });
 
+describe('text payloads the listeners cannot use', () => {
+  const reads = {
+    setUserId: () => dataClient.userId(),
+    setLoginToken: () => globalStore.get('loginToken') ?? null,
+    setAppURL: () => globalStore.get('appURL') ?? null,
+    setCurrentGroupId: () => globalStore.get('currentGroup') ?? null,
+  } as const;
+  type TextEvent = keyof typeof reads;
+  const events = Object.keys(reads) as TextEvent[];
+  const unusable: unknown[] = [42, {}, ['x'], '', true, undefined];
+
+  it.each(
+    events.flatMap(event => unusable.map(payload => [event, payload] as const)),
+  )('%s with %j changes nothing', (event, payload) => {
+    fakeHost.emit(event, 'kept');
+    fakeHost.emit(event, payload);
+    expect(reads[event]()).toBe('kept');
+    expect(fakeHost.calls('TAVCrashlytics')).toEqual([]);
+  });
+
+  it.each(events)('%s with null clears', event => {
+    fakeHost.emit(event, 'kept');
+    fakeHost.emit(event, null);
+    expect(reads[event]()).toBeNull();
+  });
+});
+
 describe('reRenderComponent', () => {
   it('hands the new properties to the root registered under the handler id', () => {
     const receiver = jest.fn();

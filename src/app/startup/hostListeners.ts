@@ -7,6 +7,7 @@ import {
 import {
   addDeviceEventListener,
   addHostEventListener,
+  hostText,
   TAVCrashlytics,
   type DeviceEventName,
   type DeviceEventPayloads,
@@ -49,15 +50,7 @@ function subscriptionRequested(
   });
 }
 
-function setCurrentGroupId(groupId: HostEventPayloads['setCurrentGroupId']) {
-  if (
-    groupId !== null &&
-    groupId !== undefined &&
-    typeof groupId !== 'string'
-  ) {
-    return;
-  }
-  const id = textOrNull(groupId);
+function setCurrentGroupId(id: string | null) {
   // Read first: for a parent without a current child this picks one.
   const childGroups = mine('groups');
   if (dataClient.user() && isParent() && globalStore.get('currentGroup')) {
@@ -69,11 +62,19 @@ function setCurrentGroupId(groupId: HostEventPayloads['setCurrentGroupId']) {
   globalStore.set('currentGroup', id);
 }
 
-function setLoginToken(token: HostEventPayloads['setLoginToken']) {
-  const value = textOrNull(token);
-  globalStore.set('loginToken', value);
-  dataClient.loginWithToken(value);
+function setLoginToken(token: string | null) {
+  globalStore.set('loginToken', token);
+  dataClient.loginWithToken(token);
 }
+
+/** Runs `apply` with the event's text or null; an unusable payload changes nothing. */
+const withText =
+  (apply: (value: string | null) => void) => (payload: unknown) => {
+    const value = hostText(payload);
+    if (value !== undefined) {
+      apply(value);
+    }
+  };
 
 function reRenderComponent(request: DeviceEventPayloads['reRenderComponent']) {
   const handlerId = request?.handlerId;
@@ -123,10 +124,10 @@ export function installHostListeners(): Subscription[] {
     onHost('subscriptionRequested', subscriptionRequested),
     onDevice('disconnectionRequested', () => dataClient.disconnect()),
     onDevice('reconnectionRequested', () => dataClient.reconnect()),
-    onHost('setCurrentGroupId', setCurrentGroupId),
-    onHost('setUserId', userId => dataClient.setUserId(textOrNull(userId))),
-    onHost('setLoginToken', setLoginToken),
-    onHost('setAppURL', url => globalStore.set('appURL', textOrNull(url))),
+    onHost('setCurrentGroupId', withText(setCurrentGroupId)),
+    onHost('setUserId', withText(dataClient.setUserId)),
+    onHost('setLoginToken', withText(setLoginToken)),
+    onHost('setAppURL', withText(url => globalStore.set('appURL', url))),
     onDevice('reRenderComponent', reRenderComponent),
     onHost('runDailyRegen', runDailyRegen),
     onHost('studentAcceptedTerms', studentAcceptedTerms),

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import { moment } from '../../shared/moment';
 import { dataClient } from '../../platform/data';
 import { groups, isStudent, isTeacher } from '../../shared';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking, Platform, StatusBar } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { FakeGameServer } from '../../../test/kit/fakeServer';
 import { aUser } from '../../../test/kit/fixtures';
 import { flushMessages } from '../../../test/kit/flush';
@@ -75,6 +75,26 @@ describe('filterNavigation', () => {
       'tavelorn://log%41sUser/u1',
       fromGame,
       'drop',
+    ],
+    ...[
+      'tavelorn://admin@logAsUser/u2',
+      'tavelorn://admin:pw@logAsUser/u2',
+      'tavelorn://@logAsUser/u2',
+      'tavelorn://x%40y@logAsUser/u2',
+      'tavelorn://a%40logAsUser/u2',
+      'tavelorn://admin\\@logAsUser/u2',
+      'tavelorn://LOGASUSER:80/u2',
+    ].map((link): [string, unknown, string | undefined, string] => [
+      'a log-as link with a user part or a port',
+      link,
+      fromGame,
+      'drop',
+    ]),
+    [
+      'an app link whose path names the log-as route',
+      'tavelorn://quests/logAsUser',
+      fromGame,
+      'open',
     ],
     ['an app link before any page', 'tavelorn://quests/1', undefined, 'drop'],
     ['something that is not text', 42, fromGame, 'drop'],
@@ -166,6 +186,62 @@ describe('WebGameView', () => {
     onNavigationStateChange({ url: 'https://elsewhere.test/' });
     expect(request('tavelorn://quests/8')).toBe(false);
     expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('routes every new window through the filter: web pages load in place, nothing else opens', async () => {
+    await showGame();
+    const view = () => screen.getByTestId('WebView');
+    // Android: a new window loads in this view, through the filter above.
+    expect(view().props.setSupportMultipleWindows).toBe(false);
+    const openWindow = (targetUrl: string) =>
+      act(() => view().props.onOpenWindow({ nativeEvent: { targetUrl } }));
+
+    openWindow('tavelorn://quests/1');
+    openWindow('tavelorn://logAsUser/u2');
+    openWindow('mailto:a@b.test');
+    openWindow(['javascript', 'alert(1)'].join(':'));
+    expect(opened).not.toHaveBeenCalled();
+    expect(view().props.source).toEqual({ uri: GAME });
+
+    openWindow('https://elsewhere.test/page');
+    expect(view().props.source).toEqual({ uri: 'https://elsewhere.test/page' });
+    // The page shown is not the game: its app links stay dropped.
+    view().props.onNavigationStateChange({
+      url: 'https://elsewhere.test/page',
+    });
+    expect(
+      view().props.onShouldStartLoadWithRequest({
+        url: 'tavelorn://quests/2',
+        isTopFrame: true,
+      }),
+    ).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('asks again when the connection comes back after the answer was lost with it', async () => {
+    let asked = 0;
+    await showGame(() => {
+      asked += 1;
+      if (asked === 1) {
+        server.dropConnection();
+      }
+      return GAME;
+    });
+    expect(screen.getByTestId('PulseSpinner')).toBeTruthy();
+
+    server.restoreConnection();
+    await new Promise(resolve => setTimeout(resolve, 20));
+    await flushMessages();
+    expect(asked).toBe(2);
+    expect(screen.getByTestId('WebView').props.source).toEqual({ uri: GAME });
+
+    // Once the address has come, a new connection asks nothing.
+    server.dropConnection();
+    await flushMessages();
+    server.restoreConnection();
+    await new Promise(resolve => setTimeout(resolve, 20));
+    await flushMessages();
+    expect(asked).toBe(2);
   });
 
   it('keeps the Android status bar opaque while shown', async () => {

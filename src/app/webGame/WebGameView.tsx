@@ -5,7 +5,9 @@ import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewNavigation,
+  WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+import { onReconnected } from '../../platform/data';
 import { openURL } from '../../platform/device';
 import { maskInReports } from '../../platform/host';
 import { callPromise } from '../../shared/callPromise';
@@ -18,28 +20,46 @@ import { filterNavigation, hostOf } from './navigationFilter';
  */
 export function WebGameView() {
   const [remoteUrl, setRemoteUrl] = useState('');
+  // A page that the game opened in a new window, shown in this view instead.
+  const [windowUrl, setWindowUrl] = useState<string | null>(null);
   // The page now shown, to tell where a link comes from.
   const pageUrl = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let mounted = true;
+    let answered = false;
     if (Platform.OS === 'android') {
       StatusBar.setTranslucent(false);
     }
-    callPromise<unknown>('tavelornV2.autologinLink').then(
-      answer => {
-        // Only a web page is shown: another scheme (file:, javascript:) would load unfiltered.
-        if (mounted && typeof answer === 'string' && hostOf(answer)) {
-          maskInReports(answer);
-          pageUrl.current = answer;
-          setRemoteUrl(answer);
-        }
-      },
-      // Not reported: the spinner stays.
-      () => undefined,
-    );
+    const ask = () =>
+      callPromise<unknown>('tavelornV2.autologinLink').then(
+        answer => {
+          // Only a web page is shown: another scheme (file:, javascript:) would load unfiltered.
+          if (
+            mounted &&
+            !answered &&
+            typeof answer === 'string' &&
+            hostOf(answer)
+          ) {
+            answered = true;
+            maskInReports(answer);
+            pageUrl.current = answer;
+            setRemoteUrl(answer);
+          }
+        },
+        // Not reported: the spinner stays.
+        () => undefined,
+      );
+    // An answer lost with the connection never comes: ask again whenever it is back.
+    const reconnections = onReconnected(() => {
+      if (!answered) {
+        ask();
+      }
+    });
+    ask();
     return () => {
       mounted = false;
+      reconnections.stop();
       if (Platform.OS === 'android') {
         StatusBar.setTranslucent(true);
       }
@@ -48,16 +68,35 @@ export function WebGameView() {
 
   const gameHost = hostOf(remoteUrl);
 
-  const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => {
-      const decision = filterNavigation(request.url, pageUrl.current, gameHost);
+  /** Acts on the filter's decision; answers whether the address may load. */
+  const route = useCallback(
+    (url: unknown, fromTopFrame: boolean) => {
+      const decision = filterNavigation(url, pageUrl.current, gameHost);
       // A frame inside the game's page may come from anywhere: only the page itself opens links.
-      if (decision === 'open' && request.isTopFrame !== false) {
-        openURL(request.url);
+      if (decision === 'open' && fromTopFrame) {
+        openURL(url as string);
       }
       return decision === 'load';
     },
     [gameHost],
+  );
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) =>
+      route(request.url, request.isTopFrame !== false),
+    [route],
+  );
+
+  // Which frame asked for a new window cannot be told, so its app links are not opened.
+  const onOpenWindow = useCallback(
+    ({ nativeEvent }: WebViewOpenWindowEvent) => {
+      const url = nativeEvent?.targetUrl;
+      if (route(url, false)) {
+        pageUrl.current = url;
+        setWindowUrl(url);
+      }
+    },
+    [route],
   );
 
   const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
@@ -73,7 +112,7 @@ export function WebGameView() {
     <SafeAreaView style={styles.fill}>
       <WebView
         testID="WebGameView"
-        source={{ uri: remoteUrl }}
+        source={{ uri: windowUrl ?? remoteUrl }}
         style={styles.fill}
         scalesPageToFit
         domStorageEnabled
@@ -84,6 +123,10 @@ export function WebGameView() {
         // unknown schemes to the system by itself.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        // New windows never reach the system by themselves: on Android they load here, through
+        // the filter; on iOS they come to `onOpenWindow`.
+        setSupportMultipleWindows={false}
+        onOpenWindow={onOpenWindow}
         onNavigationStateChange={onNavigationStateChange}
       />
     </SafeAreaView>

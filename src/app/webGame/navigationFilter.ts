@@ -35,9 +35,30 @@ export function hostOf(url: unknown): string | undefined {
   return host || undefined;
 }
 
+const LOG_AS_HOST = 'logasuser';
+
+/**
+ * The host of an app link (the text after "tavelorn://") as a router reads it: decoded, after any
+ * user part, without a port, lower-case. Readers differ on whether a backslash ends it, so both
+ * readings are given.
+ */
+function appLinkHosts(rest: string): string[] {
+  return [/[/?#]/, /[/\\?#]/].map(end => {
+    const authority = safeDecode(rest.split(end)[0]);
+    return authority
+      .slice(authority.lastIndexOf('@') + 1)
+      .replace(/:\d*$/, '')
+      .toLowerCase();
+  });
+}
+
 function isLogAsLink(url: string): boolean {
-  const rest = safeDecode(url.slice(APP_SCHEME.length + 3)).toLowerCase();
-  return rest.replace(/^\/+/, '').startsWith('logasuser');
+  const rest = url.slice(APP_SCHEME.length + 3);
+  const decoded = safeDecode(rest).toLowerCase();
+  return (
+    decoded.replace(/^\/+/, '').startsWith(LOG_AS_HOST) ||
+    appLinkHosts(rest).includes(LOG_AS_HOST)
+  );
 }
 
 /**

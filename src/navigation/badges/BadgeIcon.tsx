@@ -13,7 +13,9 @@ export type BadgeIconProps = VectorIconProps & { notificationCount?: number };
 /** A tab icon with a red counter at its top right corner while the count is positive. */
 function BadgeIconView({ notificationCount, ...iconProps }: BadgeIconProps) {
   const showBadge =
-    typeof notificationCount === 'number' && notificationCount > 0;
+    typeof notificationCount === 'number' &&
+    Number.isFinite(notificationCount) &&
+    notificationCount > 0;
   return (
     <View>
       <VectorIcon {...iconProps} />

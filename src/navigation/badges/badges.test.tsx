@@ -42,7 +42,7 @@ describe('BadgeIcon', () => {
     ).toBeGreaterThan(0);
   });
 
-  it.each([0, -3, undefined, NaN])(
+  it.each([0, -3, undefined, NaN, Infinity])(
     'shows no badge for a count of %p',
     count => {
       render(<BadgeIcon {...icon} notificationCount={count} />);
@@ -64,12 +64,15 @@ describe('MessagesTabIcon', () => {
     expect(badgeText()).toHaveTextContent('5');
   });
 
-  it('shows no badge for a negative sum', async () => {
+  it.each([
+    ['negative', [2, -5]],
+    ['beyond any number', [Number.MAX_VALUE, Number.MAX_VALUE]],
+  ])('shows no badge for a sum that is %s', async (_case, unread) => {
     logIn();
-    seedCache('messages-count', [
-      { _id: 'd1', unread: 2 },
-      { _id: 'd2', unread: -5 },
-    ]);
+    seedCache(
+      'messages-count',
+      unread.map((count, i) => ({ _id: `d${i}`, unread: count })),
+    );
     render(<MessagesTabIcon {...icon} />);
     await flushMessages();
     expect(badgeText()).toBeNull();

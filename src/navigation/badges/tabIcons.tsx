@@ -8,7 +8,7 @@ import { counts, DAMAGES_COUNT_ID } from './counts';
 const asCount = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-/** Unread messages over every discussion; never below 0. */
+/** Unread messages over every discussion; never below 0, and 0 for a sum beyond any number. */
 export function unreadMessagesCount(): number {
   if (!dataClient.userId()) {
     return 0;
@@ -17,7 +17,7 @@ export function unreadMessagesCount(): number {
   messagesCount.find({}, { fields: { unread: 1 } }).forEach(doc => {
     sum += asCount(doc.unread);
   });
-  return Math.max(sum, 0);
+  return Number.isFinite(sum) ? Math.max(sum, 0) : 0;
 }
 
 /** Delayed damages of the class, as the "damages-count" publication tells it. */

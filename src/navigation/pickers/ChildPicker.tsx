@@ -13,6 +13,7 @@ import {
   withUserHelpers,
   type UserDoc,
 } from '../../shared';
+import { displayText } from '../../shared/text';
 import { PickerField } from './PickerField';
 import { PickerModal, type PickerItem } from './PickerModal';
 
@@ -71,8 +72,7 @@ function childName(): string {
   if (!child) {
     return '';
   }
-  const part = (value: unknown) => (typeof value === 'string' ? value : '');
-  return `${part(child.fname)} ${part(child.lname)}`;
+  return `${displayText(child.fname)} ${displayText(child.lname)}`;
 }
 
 export type ChildPickerFieldProps = { onPress?: () => void };

@@ -163,6 +163,28 @@ describe('child picker', () => {
     expect(wheel().props.selectedValue).toBe('p1');
   });
 
+  it('shows only texts for a child whose name is not one', async () => {
+    parentOfTwo();
+    seedCache('players', [
+      aPlayer({
+        _id: 'p1',
+        fname: { first: 'Ada' } as never,
+        lname: 'Moss',
+        groups: ['g1'],
+      }),
+    ]);
+    render(
+      <>
+        <ChildPickerField />
+        <ChildPickerModal visible onModalClose={() => {}} />
+      </>,
+    );
+    await flushMessages();
+    expect(wheel().props.items[0]).toEqual({ label: ' Moss', value: 'p1' });
+    expect(screen.getByTestId('picker')).toHaveTextContent('Moss');
+    expect(screen.queryByText(/object/)).toBeNull();
+  });
+
   it('tells the host first, then switches the child and the class the child plays in', async () => {
     parentOfTwo();
     const order: string[] = [];

@@ -12,7 +12,7 @@ import { callMethod } from './methodCalls';
 
 export type { MethodCallback, MethodError } from './methodCalls';
 
-const TOKEN_KEY = 'reactnativemeteor_usertoken';
+import type { MethodError } from './methodCalls';
 
 export type SubscriptionCallbacks = {
   onReady?: () => void;
@@ -39,12 +39,135 @@ export type UserDoc = Doc & {
   [key: string]: unknown;
 };
 
-// The resume token lives here and nowhere else: never in the device's storage, never in a log.
+// The library's store of the resume token. The token never goes into it (this module logs in
+// itself), and it is never the device's storage.
 const tokenStore = createMemoryStore();
 const hostUserId = new ReactiveVar<string | null>(null);
 let connected = false;
 
+// The login: the host's last usable token (in memory only), and which login's answer still counts.
+// Every new token, logout and connection starts a new login run; an older run's answer is dropped.
+let hostToken: string | null = null;
+let loginRun = 0;
+let loginSentOnConnection = false;
+let restarting = false;
+
+type LoginAnswer = { id?: unknown } | undefined;
+
+function saveUserId(id: string | null) {
+  library._userIdSaved = id;
+  library._reactiveDict.set('_userIdSaved', id);
+}
+
+function forgetUser() {
+  hostUserId.set(null);
+  saveUserId(null);
+}
+
+function currentDdp() {
+  return library.getData().ddp;
+}
+
+function sendLogin() {
+  const ddp = currentDdp();
+  if (!ddp || ddp.status !== 'connected' || hostToken === null) {
+    // The next connection sends it.
+    return;
+  }
+  const run = ++loginRun;
+  loginSentOnConnection = true;
+  library.call(
+    'login',
+    { resume: hostToken },
+    (error: MethodError | undefined, answer: LoginAnswer) => {
+      if (run === loginRun) {
+        loginAnswered(run, error, answer);
+      }
+    },
+  );
+}
+
+function loginAnswered(
+  run: number,
+  error: MethodError | undefined,
+  answer: LoginAnswer,
+) {
+  if (!error && typeof answer?.id === 'string' && answer.id) {
+    saveUserId(answer.id);
+    return;
+  }
+  if (error?.error === 403) {
+    // A refused token is not tried again, and the host's id stops counting as the user.
+    hostToken = null;
+    forgetUser();
+    return;
+  }
+  if (error?.error === 'too-many-requests') {
+    const details = error.details as { timeToReset?: unknown } | undefined;
+    const wait = Number(details?.timeToReset);
+    setTimeout(
+      () => run === loginRun && sendLogin(),
+      (Number.isFinite(wait) && wait > 0 ? wait : 1000) + 100,
+    );
+  }
+  // Any other failure: the next connection tries again.
+}
+
+function watchConnection() {
+  const ddp = currentDdp();
+  ddp?.on('connected', () => {
+    // A new server session: it starts logged out, and answers of the last one never come.
+    loginRun++;
+    loginSentOnConnection = false;
+    sendLogin();
+  });
+  ddp?.on('disconnected', () => {
+    loginSentOnConnection = false;
+  });
+}
+
+/** Closes the connection and opens a new one, whose server session starts logged out. */
+function restartConnection() {
+  const ddp = currentDdp();
+  if (!ddp || !loginSentOnConnection) {
+    return;
+  }
+  restarting = true;
+  ddp.once('disconnected', () => {
+    if (restarting && currentDdp() === ddp) {
+      restarting = false;
+      ddp.autoReconnect = true;
+      ddp.connect();
+    }
+  });
+  ddp.disconnect();
+}
+
 const users = wrapCollection<UserDoc>('users', library.users as never);
+
+// The library keeps the id written as JSON and reads it back on every get; outside a computation,
+// where nothing needs to depend on it, it is read back only when it changes.
+let savedText: unknown;
+let savedId: unknown;
+
+function savedUserId(): unknown {
+  const dict = library._reactiveDict;
+  if (Tracker.active) {
+    return dict.get('_userIdSaved');
+  }
+  const text = dict.keys?._userIdSaved;
+  if (text !== savedText) {
+    savedText = text;
+    savedId = dict.get('_userIdSaved');
+  }
+  return savedId;
+}
+
+// The library's own lookup scans every account in the cache; the index finds it by id.
+function loggedInAccount(): UserDoc | undefined {
+  const saved = savedUserId();
+  return typeof saved === 'string' && saved ? users.findOne(saved) : undefined;
+}
 
 /**
  * The app's reactive data client: connection, server methods, subscriptions and the current user.
@@ -52,6 +175,12 @@ const users = wrapCollection<UserDoc>('users', library.users as never);
  */
 export const dataClient = {
   connect(url: string = buildSettings.serverUrl, options: ConnectOptions = {}) {
+    const previous = currentDdp();
+    if (previous) {
+      // One connection at a time: the old one must neither stay open nor reconnect.
+      previous.removeAllListeners();
+      previous.disconnect();
+    }
     library.connect(url, {
       AsyncStorage: tokenStore,
       suppressUrlErrors: true,
@@ -62,6 +191,7 @@ export const dataClient = {
     if (ddp) {
       wakeReadersOnChange(ddp as never);
     }
+    watchConnection();
     connected = true;
   },
 
@@ -76,6 +206,7 @@ export const dataClient = {
 
   disconnect() {
     const ddp = library.getData().ddp;
+    restarting = false;
     if (ddp) {
       // Keep the client from reconnecting by itself until asked to.
       ddp.autoReconnect = false;
@@ -95,31 +226,48 @@ export const dataClient = {
   setUserId(userId: string | null | undefined) {
     const id = typeof userId === 'string' && userId ? userId : null;
     hostUserId.set(id);
-    library._userIdSaved = id;
-    library._reactiveDict.set('_userIdSaved', id);
+    saveUserId(id);
   },
 
-  /** Logs in with the host's login token (resume login). */
+  /**
+   * Logs in with the host's login token (resume login), now when connected, else on connecting,
+   * and again on every new connection. The last token wins over any login still running. Anything
+   * but a non-empty text only makes the client forget the token for later connections.
+   */
   loginWithToken(token: string | null | undefined) {
     if (typeof token !== 'string' || !token) {
-      tokenStore.removeItem(TOKEN_KEY);
+      hostToken = null;
       return;
     }
     maskInReports(token);
-    tokenStore.setItem(TOKEN_KEY, token);
-    if (library.getData().ddp) {
-      library._loginWithToken(token);
-    }
+    hostToken = token;
+    sendLogin();
+  },
+
+  /**
+   * Ends the session: forgets the token and the user, drops any login answer still to come, and,
+   * when the server's session may be logged in, replaces the connection by a fresh one (which
+   * also empties the cache of the server's documents). The token itself stays valid on the server.
+   */
+  logout() {
+    hostToken = null;
+    loginRun++;
+    forgetUser();
+    restartConnection();
   },
 
   /** Reactive: the logged-in user's id, else the host's, else null. */
   userId(): string | null {
-    return library.userId() ?? hostUserId.get();
+    return loggedInAccount()?._id ?? hostUserId.get();
   },
 
   /** Reactive: the current user's account document from the local cache. */
   user(): UserDoc | null {
-    const id = dataClient.userId();
+    const account = loggedInAccount();
+    if (account) {
+      return account;
+    }
+    const id = hostUserId.get();
     return id ? users.findOne(id) ?? null : null;
   },
 
@@ -191,8 +339,10 @@ export type DataClient = typeof dataClient & {
 export function resetClientState() {
   const subscriptions = library.getData().subscriptions;
   Object.keys(subscriptions).forEach(id => delete subscriptions[id]);
-  hostUserId.set(null);
   tokenStore.clear();
-  library._userIdSaved = null;
-  library._reactiveDict.set('_userIdSaved', null);
+  hostToken = null;
+  loginRun++;
+  loginSentOnConnection = false;
+  restarting = false;
+  forgetUser();
 }

@@ -2,6 +2,7 @@ import isEqual from 'lodash/isEqual';
 import { Mongo, readersOf } from './library';
 import { callMethod } from './methodCalls';
 import { applyModifier } from './modifier';
+import { CacheReader, emptyCursor, type Store } from './cacheReads';
 
 export type Doc = { _id: string };
 
@@ -48,7 +49,7 @@ export type Cursor<T> = {
   forEach(fn: (doc: T, index: number) => void): void;
 };
 
-/** Turns a stored document into what readers see. It gets a fresh copy it may change. */
+/** Turns a stored document into what readers see. It gets a fresh deep copy it may change. */
 export type Transform<TDoc, T> = (doc: TDoc) => T;
 
 export type Collection<TDoc extends Doc, T = TDoc> = {
@@ -84,7 +85,6 @@ export type Collection<TDoc extends Doc, T = TDoc> = {
   setTransform(transform: Transform<TDoc, T> | null): void;
 };
 
-type LibraryCursor = { fetch(): unknown[]; count(): number };
 /** The client library's store of one collection. */
 type CacheStore = {
   name: string;
@@ -93,7 +93,8 @@ type CacheStore = {
   del(id: string): void;
 };
 type LibraryCollection = {
-  find(selector?: unknown, options?: unknown): LibraryCursor;
+  /** The cache's store of this collection, which reads go to directly and writes change. */
+  _collection: Store & CacheStore;
   insert(doc: unknown, callback?: WriteCallback): string;
   update(
     id: string,
@@ -103,12 +104,10 @@ type LibraryCollection = {
   ): void;
   remove(id: string, callback?: WriteCallback): void;
   localCollection?: boolean;
-  _collection?: CacheStore;
   _name?: string;
 };
 
 const noop: WriteCallback = () => {};
-const emptyCursor: LibraryCursor = { fetch: () => [], count: () => 0 };
 
 /** A text id, or a record of conditions; anything else (a number, a list) selects nothing. */
 function isSelector(selector: unknown): selector is Selector {
@@ -118,19 +117,6 @@ function isSelector(selector: unknown): selector is Selector {
       selector !== null &&
       !Array.isArray(selector))
   );
-}
-
-/** Runs a query; a malformed one (an operator the cache does not know, a wrong operand) finds nothing. */
-function query(
-  inner: LibraryCollection,
-  selector: Selector,
-  options?: FindOptions,
-): LibraryCursor {
-  try {
-    return inner.find(selector, options);
-  } catch {
-    return emptyCursor;
-  }
 }
 
 // Writes go by one document id: a record in its place would select documents by condition.
@@ -278,28 +264,29 @@ export function undoCacheWrites(writes: readonly CacheWrite[]) {
 }
 
 /**
- * Wraps a collection of the data client. Documents in the client's cache are never handed out
- * directly: each read copies them before the transform runs, so a transform or a reader that
- * changes a document cannot corrupt the cache.
+ * Wraps a collection of the data client. Reads go to the cache's store through a reader that
+ * hands out each document version as one frozen object (see CacheReader): a transform gets a
+ * fresh deep copy it may change, and no reader can change the cache.
  */
 export function wrapCollection<TDoc extends Doc, T = TDoc>(
   name: string,
   inner: LibraryCollection,
   transform?: Transform<TDoc, T> | null,
+  { dependsOn }: { dependsOn?: () => unknown } = {},
 ): Collection<TDoc, T> {
-  let current: Transform<TDoc, T> | null = transform ?? null;
-
-  const read = (doc: unknown): T => {
-    const copy = { ...(doc as TDoc) };
-    return current ? current(copy) : (copy as unknown as T);
-  };
-
-  const cursorOf = (cursor: LibraryCursor): Cursor<T> => ({
-    fetch: () => cursor.fetch().map(read),
-    count: () => cursor.count(),
-    map: fn => cursor.fetch().map((doc, index) => fn(read(doc), index)),
-    forEach: fn => cursor.fetch().forEach((doc, index) => fn(read(doc), index)),
+  const reader = new CacheReader<TDoc, T>(inner._collection, {
+    transform: transform ?? null,
+    dependsOn,
   });
+
+  // A malformed query (an operator the cache does not know, a wrong operand) finds nothing.
+  const find = (selector: unknown, options?: FindOptions): Cursor<T> => {
+    try {
+      return reader.find(selector, options);
+    } catch {
+      return emptyCursor;
+    }
+  };
 
   return {
     name,
@@ -308,22 +295,20 @@ export function wrapCollection<TDoc extends Doc, T = TDoc>(
     find(...args: [Selector?, FindOptions?]) {
       const [selector, options] = args;
       if (args.length === 0) {
-        return cursorOf(query(inner, {}, options));
+        return find({}, options);
       }
-      return cursorOf(
-        isSelector(selector) ? query(inner, selector, options) : emptyCursor,
-      );
+      return isSelector(selector) ? find(selector, options) : emptyCursor;
     },
     findOne(...args: [Selector?, FindOptions?]) {
       const [selector, options] = args;
       if (args.length > 0 && !isSelector(selector)) {
         return undefined;
       }
-      const docs = query(inner, selector ?? {}, {
-        ...options,
-        limit: 1,
-      }).fetch();
-      return docs.length ? read(docs[0]) : undefined;
+      try {
+        return reader.findOne(selector ?? {}, options);
+      } catch {
+        return undefined;
+      }
     },
     insert(doc, callback = noop) {
       return inner.insert({ ...doc }, callback);
@@ -408,7 +393,7 @@ export function wrapCollection<TDoc extends Doc, T = TDoc>(
       return true;
     },
     setTransform(next) {
-      current = next;
+      reader.setTransform(next);
     },
   };
 }
@@ -449,13 +434,21 @@ function readOnly<TDoc extends Doc, T>(
 
 /**
  * A collection that the server fills under that name; `null` makes a local-only one. With
- * `readOnly`, the server alone changes it and every write from the device is refused.
+ * `readOnly`, the server alone changes it and every write from the device is refused. A transform
+ * that reads more than its document names what else it reads in `dependsOn` (a value compared by
+ * identity, read once per query).
  */
 export function createCollection<TDoc extends Doc, T = TDoc>(
   name: string | null,
-  options: { transform?: Transform<TDoc, T>; readOnly?: boolean } = {},
+  options: {
+    transform?: Transform<TDoc, T>;
+    readOnly?: boolean;
+    dependsOn?: () => unknown;
+  } = {},
 ): Collection<TDoc, T> {
   const inner = new Mongo.Collection(name) as unknown as LibraryCollection;
-  const collection = wrapCollection(name ?? 'local', inner, options.transform);
+  const collection = wrapCollection(name ?? 'local', inner, options.transform, {
+    dependsOn: options.dependsOn,
+  });
   return options.readOnly ? readOnly(collection) : collection;
 }

@@ -729,3 +729,109 @@ describe('a validated method’s local run', () => {
     expect(messages.findOne('m1')?.readBy).toEqual([]);
   });
 });
+
+describe('the login that follows the host', () => {
+  const teacher = aTeacher({ _id: 't1' });
+  const parent = aTeacher({ _id: 'par1', role: 'parent' });
+
+  beforeEach(() => {
+    [teacher, parent].forEach(user => {
+      server.addDocument('users', user);
+      server.addLoginToken(`token-${user._id}`, user._id);
+    });
+  });
+
+  const hostSignsIn = (id: string) => {
+    dataClient.setUserId(id);
+    dataClient.loginWithToken(`token-${id}`);
+  };
+
+  /** The connection comes back by itself once the network does. */
+  async function networkLostAndBack() {
+    server.dropConnection();
+    await flushMessages();
+    server.restoreConnection();
+    await new Promise(resolve => setTimeout(resolve, 20));
+    await flushMessages();
+  }
+
+  const loginsSent = () =>
+    server
+      .calls('login')
+      .map(call => (call.args[0] as { resume?: string }).resume);
+
+  it.each([
+    ['the next user’s token comes before the first answer', async () => {}],
+    ['a logout comes between', async () => dataClient.logout()],
+    ['the first answer is lost with the connection', networkLostAndBack],
+  ])(
+    'logs in with the host’s last token when %s',
+    async (_case, between) => {
+      const release = server.holdMethod('login');
+      hostSignsIn('t1');
+      await flushMessages();
+      await between();
+      hostSignsIn('par1');
+      await flushMessages();
+      release();
+      await flushMessages();
+      expect(loginsSent()).toContain('token-par1');
+      expect(dataClient.userId()).toBe('par1');
+      expect(dataClient.user()?._id).toBe('par1');
+      expect(server.sessionUsers).toEqual(['par1']);
+    },
+  );
+
+  it('keeps exactly one connection after a refused token, and disconnect closes it', async () => {
+    dataClient.setUserId('t1');
+    dataClient.loginWithToken('refused-token');
+    await flushMessages();
+    await new Promise(resolve => setTimeout(resolve, 20));
+    await flushMessages();
+    // The host's id no longer counts once the server has refused its token.
+    expect(dataClient.userId()).toBeNull();
+    expect(server.sessionUsers).toEqual([null]);
+
+    dataClient.disconnect();
+    await flushMessages();
+    await new Promise(resolve => setTimeout(resolve, 30));
+    await flushMessages();
+    expect(server.sessionUsers).toEqual([]);
+    expect(dataClient.status().connected).toBe(false);
+  });
+
+  it('closes the old connection when asked to connect again', async () => {
+    await connectToFakeServer(server);
+    expect(server.sessionUsers).toEqual([null]);
+    dataClient.disconnect();
+    await flushMessages();
+    await new Promise(resolve => setTimeout(resolve, 30));
+    await flushMessages();
+    expect(server.sessionUsers).toEqual([]);
+  });
+
+  it('ends the session on logout: nobody is logged in, here or on the server, until a new token', async () => {
+    hostSignsIn('t1');
+    await flushMessages();
+    expect(dataClient.user()?._id).toBe('t1');
+
+    dataClient.logout();
+    await flushMessages();
+    expect(dataClient.userId()).toBeNull();
+    expect(dataClient.users.findOne('t1')).toBeUndefined();
+    expect(server.sessionUsers).toEqual([null]);
+
+    // Neither a connection that comes back nor a token it cannot use logs the previous user in.
+    const logins = server.calls('login').length;
+    await networkLostAndBack();
+    [42, {}, null, ''].forEach(token => dataClient.loginWithToken(token as never));
+    await flushMessages();
+    expect(server.calls('login')).toHaveLength(logins);
+    expect(dataClient.userId()).toBeNull();
+    expect(server.sessionUsers).toEqual([null]);
+
+    hostSignsIn('par1');
+    await flushMessages();
+    expect(dataClient.user()?._id).toBe('par1');
+  });
+});

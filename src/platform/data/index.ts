@@ -59,3 +59,4 @@ export {
   type ClassMaxima,
 } from './settings';
 export { trackByValue } from './trackByValue';
+export { onReconnected } from './reconnected';

@@ -95,23 +95,31 @@ export type LibraryMeteor = {
   users: unknown;
   status(): { connected: boolean; status: string };
   getData(): {
-    ddp: {
-      autoReconnect?: boolean;
-      connect(): void;
-      disconnect(): void;
-    } | null;
+    ddp: LibraryDdp | null;
     on(event: string, cb: Callback): void;
     off(event: string, cb: Callback): void;
     subscriptions: Record<string, { name: string; ready: boolean }>;
     db: unknown;
   };
-  _loginWithToken(token: string | null): void;
-  _loadInitialUser(): Promise<void>;
-  handleLogout(): void;
-  _reactiveDict: { set(key: string, value: unknown): void };
+  _reactiveDict: {
+    keys?: Record<string, unknown>;
+    get(key: string): unknown;
+    set(key: string, value: unknown): void;
+  };
   _userIdSaved?: string | null;
   isVerbose: boolean;
   [key: string]: unknown;
+};
+
+/** One connection of the library: its socket, status and events. */
+export type LibraryDdp = {
+  autoReconnect?: boolean;
+  status: string;
+  connect(): void;
+  disconnect(): void;
+  on(event: string, listener: () => void): void;
+  once(event: string, listener: () => void): void;
+  removeAllListeners(): void;
 };
 
 export type LibrarySubscriptionHandle = {

@@ -16,6 +16,7 @@ export type Computation = {
 export type Dependency = {
   depend(): boolean;
   changed(): void;
+  hasDependents(): boolean;
 };
 
 type TrackerApi = {

@@ -8,10 +8,11 @@ import { LocalEmitter, type Subscription } from './emitter';
 /** Events that the host sends on its own event module. */
 export type HostEventPayloads = {
   subscriptionRequested: { name: string; params?: unknown } | undefined;
-  setCurrentGroupId: string | null | undefined;
-  setUserId: string | null | undefined;
-  setLoginToken: string | null | undefined;
-  setAppURL: string | null | undefined;
+  // A text, or null to clear; read through `hostText`.
+  setCurrentGroupId: unknown;
+  setUserId: unknown;
+  setLoginToken: unknown;
+  setAppURL: unknown;
   logout: unknown;
   runDailyRegen: string | null | undefined;
   studentAcceptedTerms: unknown;
@@ -38,6 +39,17 @@ type EventSource = {
     listener: (payload: unknown) => void,
   ): Subscription;
 };
+
+/**
+ * A host event's text payload: the text, or null, which clears. Anything else (another type, an
+ * empty text, no payload) is unusable: undefined, and the event then changes nothing.
+ */
+export function hostText(payload: unknown): string | null | undefined {
+  if (payload === null) {
+    return null;
+  }
+  return typeof payload === 'string' && payload !== '' ? payload : undefined;
+}
 
 let hostSource: EventSource | undefined;
 /** Stands in for the host's event module where the host has none (tests, the preview). */

@@ -17,6 +17,7 @@ export {
   addHostEventListener,
   addDeviceEventListener,
   emitDeviceEvent,
+  hostText,
   standInHostEmitter,
   type HostEventName,
   type HostEventPayloads,

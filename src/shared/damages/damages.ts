@@ -3,7 +3,7 @@ import { getUnescapedTerm } from '../i18n';
 import { assetsUrl } from '../misc';
 import { players } from '../players';
 import { teams } from '../teams';
-import { escapeHtml, escapeMarkdown } from './escape';
+import { escapeHtml, escapeMarkdown } from '../text';
 
 export type DamageTarget = { playerId: string; value: number };
 

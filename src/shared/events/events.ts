@@ -1,4 +1,5 @@
 import { createCollection } from '../../platform/data';
+import { termsContext } from '../i18n';
 import {
   effectStats,
   eventsUtils,
@@ -64,6 +65,8 @@ export function eventTransform(doc: EventDoc): GameEvent {
 export const theEvents = Object.assign(
   createCollection<EventDoc, GameEvent>('theEvents', {
     transform: eventTransform,
+    // Names, descriptions and effect texts come from the terms.
+    dependsOn: () => termsContext(),
   }),
   { utils: eventsUtils },
 );

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import { moment } from '../moment';
 import {
   createCollection,
   dataClient,
@@ -7,8 +7,9 @@ import {
   type Selector,
 } from '../../platform/data';
 import { TAVCrashlytics } from '../../platform/host';
+import { compareText } from '../compareText';
 import { theEvents } from '../events';
-import { getTerm } from '../i18n';
+import { getTerm, termsContext } from '../i18n';
 import { findGroupSentences } from '../kits';
 import { assetsUrl, isSet, randomItemFromArray } from '../misc';
 import { players, type Player } from '../players';
@@ -93,19 +94,6 @@ const REGEN_FIELDS = {
   daily_hp_rate: 1,
 } as const;
 
-const collator =
-  typeof Intl !== 'undefined' && typeof Intl.Collator === 'function'
-    ? new Intl.Collator()
-    : null;
-
-const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function compareText(a: unknown, b: unknown): number {
-  const left = nameOf(a);
-  const right = nameOf(b);
-  return collator ? collator.compare(left, right) : left.localeCompare(right);
-}
-
 /** Sorts by one name field, ties broken by the other. */
 function byName<T extends Named>(sort: StudentSort) {
   const other: StudentSort = sort === 'fname' ? 'lname' : 'fname';
@@ -163,13 +151,26 @@ function groupTeams(
   return teams.find(query, { sort: { createdAt: 1 } }).fetch();
 }
 
-function writeRecord(
-  group: GroupDoc,
-  field: 'randomPlayerIdsFound' | 'randomTeamIdsFound' | 'selectedEvents',
-  record: string[],
-) {
-  // Kept on the read document too, so that draws on the same object go on with the cycle.
-  group[field] = record;
+type DrawRecord =
+  | 'randomPlayerIdsFound'
+  | 'randomTeamIdsFound'
+  | 'selectedEvents';
+
+// A class read from the cache is frozen: the record a draw writes is kept beside the object, so
+// that draws on the same object go on with the cycle until the cache hands out the new document.
+const writtenRecords = new WeakMap<
+  object,
+  Partial<Record<DrawRecord, string[]>>
+>();
+
+function recordOf(group: GroupDoc, field: DrawRecord): string[] | undefined {
+  return writtenRecords.get(group)?.[field] ?? group[field];
+}
+
+function writeRecord(group: GroupDoc, field: DrawRecord, record: string[]) {
+  const kept = writtenRecords.get(group) ?? {};
+  kept[field] = record;
+  writtenRecords.set(group, kept);
   groups.update(group._id, { $set: { [field]: record } });
 }
 
@@ -180,7 +181,10 @@ export function pickRandomPlayerId(group: Group): string | undefined {
     .fetch()
     .map(player => player._id)
     .filter(id => !absents.has(id));
-  const drawn = drawWithoutRepetition(candidates, group.randomPlayerIdsFound);
+  const drawn = drawWithoutRepetition(
+    candidates,
+    recordOf(group, 'randomPlayerIdsFound'),
+  );
   if (!drawn) {
     return undefined;
   }
@@ -195,7 +199,10 @@ export function pickRandomTeamId(group: Group): string | undefined {
   const candidates = groupTeams(group)
     .map(team => team._id)
     .filter(id => id !== leaveOut);
-  const drawn = drawWithoutRepetition(candidates, group.randomTeamIdsFound);
+  const drawn = drawWithoutRepetition(
+    candidates,
+    recordOf(group, 'randomTeamIdsFound'),
+  );
   if (!drawn) {
     return undefined;
   }
@@ -234,7 +241,10 @@ export function pickRandomEventId(group: Group): string | undefined {
     );
     candidates = eventIds.filter(id => allowed.has(id));
   }
-  const drawn = drawWithoutRepetition(candidates, group.selectedEvents);
+  const drawn = drawWithoutRepetition(
+    candidates,
+    recordOf(group, 'selectedEvents'),
+  );
   if (!drawn) {
     return undefined;
   }
@@ -506,6 +516,16 @@ function withPresetTerms(list: unknown): unknown {
   );
 }
 
+// Counted at each read, not kept: a class object outlives changes of its players, and counting
+// makes a reactive reader depend on every player of the class, which most readers of a class (a
+// stat bar, a header) have no need of. A stored count is not taken.
+Object.defineProperty(groupMethods, 'nbStudents', {
+  get(this: Group) {
+    return players.find({ groups: this._id }).count();
+  },
+  set() {},
+});
+
 function transformGroup(doc: GroupDoc): Group {
   const group = Object.assign(
     Object.create(groupMethods) as GroupMethods,
@@ -522,21 +542,14 @@ function transformGroup(doc: GroupDoc): Group {
       group[name] = withPresetTerms(group[name]) as StatPreset[];
     }
   });
-  // Counted when first read: counting makes a reactive reader depend on every player of the
-  // class, which most readers of a class (a stat bar, a header) have no need of.
-  let nbStudents: number | undefined;
-  Object.defineProperty(group, 'nbStudents', {
-    enumerable: true,
-    configurable: true,
-    get: () => (nbStudents ??= players.find({ groups: doc._id }).count()),
-    set: (value: number) => {
-      nbStudents = value;
-    },
-  });
   return group;
 }
 
 export const groups = Object.assign(
-  createCollection<GroupDoc, Group>('groups', { transform: transformGroup }),
+  createCollection<GroupDoc, Group>('groups', {
+    transform: transformGroup,
+    // The presets' descriptions are terms.
+    dependsOn: () => termsContext(),
+  }),
   { utils: groupsUtils },
 );

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import { moment } from '../moment';
 // The device does not load date locales by itself: each one the app carries is imported here.
 import 'moment/locale/ca';
 import 'moment/locale/de-at';

@@ -6,6 +6,7 @@ export {
   getForRedactor,
   getQuoteKeys,
   getCurrentResourceBundle,
+  termsContext,
   type TermBundle,
   type TermOptions,
 } from './terms';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import moment from 'moment-timezone';
+import { moment } from '../moment';
 import { dataClient, ReactiveVar, Tracker } from '../../platform/data';
 import { fakeHost } from '../../../test/kit/fakeHost';
 import { aTeacher } from '../../../test/kit/fixtures';

@@ -1,6 +1,6 @@
 import i18next, { type InitOptions } from 'i18next';
-import moment from 'moment-timezone';
-import { dataClient, Tracker, type Computation } from '../../platform/data';
+import { moment } from '../moment';
+import { onReconnected } from '../../platform/data';
 import { TAVCrashlytics, TAVI18nState } from '../../platform/host';
 import { environment } from '../environment';
 import { cdnUrl } from '../misc';
@@ -57,7 +57,7 @@ function describeErrors(errors: unknown): string {
 
 // Each init supersedes the earlier ones: only the latest may report, hand over and call back.
 let generation = 0;
-let retryWatch: Computation | null = null;
+let retryWatch: { stop(): void } | null = null;
 
 function stopRetryWatch() {
   retryWatch?.stop();
@@ -67,16 +67,9 @@ function stopRetryWatch() {
 /** Runs `retry` once, the next time the data connection comes back after a drop. */
 function retryWhenReconnected(retry: () => void) {
   stopRetryWatch();
-  let dropped = false;
-  retryWatch = Tracker.autorun(computation => {
-    const { connected } = dataClient.status();
-    if (!connected) {
-      dropped = true;
-    } else if (dropped) {
-      computation.stop();
-      retryWatch = null;
-      Tracker.nonreactive(retry);
-    }
+  retryWatch = onReconnected(() => {
+    stopRetryWatch();
+    retry();
   });
 }
 

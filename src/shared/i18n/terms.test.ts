@@ -7,6 +7,7 @@ import {
   resetTerms,
   serveTermFiles,
 } from '../../../test/kit/terms';
+import { activeI18n } from './library';
 import { getNamespace } from './namespace';
 import {
   exists,
@@ -134,6 +135,29 @@ describe('getTerm', () => {
     expect(getTerm('gp_amount', { amount: 1 })).toBe('1 GP');
     expect(getTerm('gp_amount', { amount: 2 })).toBe('2 GP');
     expect(getTerm('gp_amount', { amount: 1 })).toBe('1 GP');
+  });
+
+  it('keeps the 512 texts used last: the least recently used one leaves first', () => {
+    const library = activeI18n();
+    const retell = (key: string, text: string) =>
+      library.addResource('en-US', 'teacher_and_admin', key, text);
+    expect(getTerm('gp_amount', { amount: 5 })).toBe('5 GP');
+    expect(getTerm('apple')).toBe('one apple');
+    // Changed in the library: the memo still answers with what it gave.
+    retell('gp_amount', '__amount__ gold');
+    retell('apple', 'an apple');
+    expect(getTerm('gp_amount', { amount: 5 })).toBe('5 GP');
+    for (let i = 0; i < 511; i++) {
+      getTerm('gp_amount', { amount: 1000 + i });
+      if (i === 300) {
+        // Used again: it moves to the end of the line.
+        getTerm('apple');
+      }
+    }
+    expect(getTerm('apple')).toBe('one apple');
+    expect(getTerm('gp_amount', { amount: 5 })).toBe('5 gold');
+    retell('gp_amount', '__amount__ GP');
+    retell('apple', 'one apple');
   });
 
   it.each([

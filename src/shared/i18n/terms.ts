@@ -1,11 +1,8 @@
-import md5 from 'blueimp-md5';
-import stringify from 'fast-json-stable-stringify';
 import type { i18n, PostProcessorModule, TOptions } from 'i18next';
 import isPlainObject from 'lodash/isPlainObject';
-import { LRUCache } from 'lru-cache';
 import { environment } from '../environment';
 import { marked } from '../misc';
-import { activeI18n } from './library';
+import { activeI18n, termsGeneration } from './library';
 import { getNamespace, REDACTOR_NAMESPACE } from './namespace';
 
 export type TermBundle = Record<string, string>;
@@ -24,20 +21,58 @@ export type TermOptions = {
 // No term contains it, so with it as prefix and suffix nothing is replaced.
 const NO_VARIABLES = '\u0000\u0001\u0000';
 
-const memo = new LRUCache<string, string>({ max: 512 });
+/**
+ * The memo: least recently used entries leave first. One Map, whose order is the order of use;
+ * every lookup passes here, and a general cache with private class fields costs several times
+ * as much once compiled for the device.
+ */
+class TermMemo {
+  private readonly entries = new Map<string, string>();
+
+  constructor(private readonly max: number) {}
+
+  get(key: string): string | undefined {
+    const text = this.entries.get(key);
+    if (text !== undefined) {
+      this.entries.delete(key);
+      this.entries.set(key, text);
+    }
+    return text;
+  }
+
+  set(key: string, text: string) {
+    this.entries.delete(key);
+    this.entries.set(key, text);
+    if (this.entries.size > this.max) {
+      this.entries.delete(this.entries.keys().next().value as string);
+    }
+  }
+
+  clear() {
+    this.entries.clear();
+  }
+}
+
+const memo = new TermMemo(512);
 
 /** For tests: forgets every looked-up text. */
 export function clearTermMemo() {
   memo.clear();
 }
 
+/**
+ * The memo's key: the namespaced key, the language and the options as JSON, apart by characters
+ * no key or language contains. Options in another key order make another entry of the same text.
+ */
 function memoKey(
   nsKey: string,
   options: TermOptions,
   language: string,
 ): string | undefined {
   try {
-    return md5(`${nsKey}:${stringify(options)}:${options.lng ?? language}`);
+    return `${nsKey}\u0000${options.lng ?? language}\u0000${JSON.stringify(
+      options,
+    )}`;
   } catch {
     // Options that cannot be written as JSON (a cycle) are looked up without the memo.
     return undefined;
@@ -52,31 +87,66 @@ function translate(library: i18n, key: string, options: TermOptions): string {
   return typeof text === 'string' ? text : text == null ? '' : String(text);
 }
 
+/** Whether the key has a text in the library's current language: a look into its store alone. */
+function hasText(library: i18n, namespace: string, key: string): boolean {
+  const text = library.getResource(library.language, namespace, key);
+  return (
+    text !== undefined &&
+    text !== null &&
+    (text !== '' || library.options.returnEmptyString !== false)
+  );
+}
+
 /** The context form, else the plain form, else the plural form of a key ending in "s". */
 function lookUp(
   library: i18n,
-  nsKey: string,
+  namespace: string,
+  key: string,
   options: TermOptions,
 ): string | undefined {
-  const { context, ...rest } = options;
-  let text: string | undefined;
+  const { context } = options;
+  let rest = options;
+  if ('context' in options) {
+    rest = { ...options };
+    delete rest.context;
+  }
   // Presence is tested in the current language, also when another one is asked for.
   if (context !== undefined && context !== null && context !== '') {
-    const contextKey = `${nsKey}_${context}`;
-    if (library.exists(contextKey)) {
-      text = translate(library, contextKey, rest);
+    const contextKey = `${key}_${context}`;
+    if (hasText(library, namespace, contextKey)) {
+      return translate(library, `${namespace}:${contextKey}`, rest);
     }
   }
-  if (text === undefined && library.exists(nsKey)) {
-    text = translate(library, nsKey, rest);
+  if (hasText(library, namespace, key)) {
+    return translate(library, `${namespace}:${key}`, rest);
   }
-  if (text === undefined && nsKey.endsWith('s')) {
-    const single = nsKey.slice(0, -1);
-    if (library.exists(`${single}_plural`)) {
-      text = translate(library, single, { ...rest, count: 2 });
+  if (key.endsWith('s')) {
+    const single = key.slice(0, -1);
+    if (hasText(library, namespace, `${single}_plural`)) {
+      return translate(library, `${namespace}:${single}`, {
+        ...rest,
+        count: 2,
+      });
     }
   }
-  return text;
+  return undefined;
+}
+
+/**
+ * Changes whenever a lookup may give other texts: another loaded library, language or namespace.
+ * Documents whose transforms put in terms are made anew when it does.
+ */
+export function termsContext(): string {
+  return `${termsGeneration()}:${activeI18n().language}:${getNamespace()}`;
+}
+
+// Cheaper than a general plain-object test: every lookup passes here.
+function isRecord(value: unknown): value is TermOptions {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 function capitalise(text: string): string {
@@ -101,7 +171,7 @@ export function getTerm(
   if (!library.language || typeof key !== 'string' || key === '') {
     return '';
   }
-  const settings: TermOptions = isPlainObject(options) ? { ...options } : {};
+  const settings: TermOptions = isRecord(options) ? { ...options } : {};
   if (typeof language === 'string' && language) {
     settings.lng = language;
   } else if (typeof settings.lng !== 'string' || !settings.lng) {
@@ -117,12 +187,13 @@ export function getTerm(
   const first = key.charAt(0);
   const capitalised = first === first.toUpperCase();
   const lookupKey = capitalised ? first.toLowerCase() + key.slice(1) : key;
-  const nsKey = `${getNamespace()}:${lookupKey}`;
+  const namespace = getNamespace();
+  const nsKey = `${namespace}:${lookupKey}`;
 
   const cacheKey = memoKey(nsKey, settings, library.language);
   let text = cacheKey === undefined ? undefined : memo.get(cacheKey);
   if (!text) {
-    const found = lookUp(library, nsKey, settings);
+    const found = lookUp(library, namespace, lookupKey, settings);
     if (found !== undefined && cacheKey !== undefined) {
       // The memo holds the library's text, before capitalising: both casings share one entry.
       memo.set(cacheKey, found);

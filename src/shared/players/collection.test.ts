@@ -66,6 +66,22 @@ describe('the players transform', () => {
     });
   });
 
+  it.each([
+    ['a record', { first: 'Ada' }, 'Byron', ' Byron'],
+    ['a list', ['Ada'], 'Byron', ' Byron'],
+    ['a number', 42, 'Byron', '42 Byron'],
+    ['a number that is not finite', Infinity, NaN, ' '],
+    ['missing', undefined, null, ' '],
+  ])(
+    'names a player whose name is %s with texts only',
+    (_, fname, lname, name) => {
+      seedCache('players', [
+        aPlayerDoc({ _id: 'p', fname: fname as never, lname: lname as never }),
+      ]);
+      expect(players.findOne('p')!.fullName).toBe(name);
+    },
+  );
+
   it('computes the stats against the current class, else the default maxima', () => {
     seedCache('groups', [aGroup({ _id: 'g1', max_hp_mage: 40 })]);
     seedCache('players', [
@@ -84,6 +100,24 @@ describe('the players transform', () => {
     });
     // The hot path stays quiet: no warning per document read.
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('hands out the same player until it or the maxima of its class change', () => {
+    const group = aGroup({ _id: 'g1', max_hp_mage: 40 });
+    seedCache('groups', [group]);
+    seedCache('players', [
+      aPlayerDoc({ _id: 'p', class: 1, hp: 20, groups: ['g1'] }),
+    ]);
+    globalStore.set('currentGroup', 'g1');
+    const first = players.findOne('p')!;
+    expect(first.stats.hpPercent).toBe(50);
+    seedCache('groups', [{ ...group, name: 'Renamed' }]);
+    expect(players.findOne('p')).toBe(first);
+    seedCache('groups', [{ ...group, max_hp_mage: 80 }]);
+    const second = players.findOne('p')!;
+    expect(second).not.toBe(first);
+    expect(second.stats.hpPercent).toBe(25);
+    expect(first.stats.hpPercent).toBe(50);
   });
 
   it('gives the documents their methods', () => {

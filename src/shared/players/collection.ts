@@ -10,63 +10,125 @@ import {
 } from '../../platform/data';
 import { groups } from '../groups';
 import { cdnUrl } from '../misc';
+import { displayText } from '../text';
 import { className } from './classes';
-import { playerHelpers, type Player } from './helpers';
+import { playerHelpers, type Player, type PlayerHelpers } from './helpers';
 import { getAllStats } from './stats';
 import type { ClassSettings, PlayerDoc, PlayerFields } from './types';
 import { playersUtils } from './utils';
 
-const MAXIMA_FIELDS = {
-  _id: 1,
-  max_hp_mage: 1,
-  max_hp_warrior: 1,
-  max_hp_healer: 1,
-  max_ap_mage: 1,
-  max_ap_warrior: 1,
-  max_ap_healer: 1,
-} as const;
-
+/** The current class, whose maxima the stats read; null without one. */
 function currentClassSettings(): ClassSettings | null {
   const id = globalStore.get('currentGroup');
   if (typeof id !== 'string' || !id) {
     return null;
   }
-  return (
-    (groups.findOne(id, { fields: MAXIMA_FIELDS }) as
-      | ClassSettings
-      | undefined) ?? null
-  );
+  return (groups.findOne(id) as ClassSettings | undefined) ?? null;
 }
 
 const orZero = (value: unknown) => Number(value) || 0;
 const orOne = (value: unknown) => Number(value) || 1;
 
-/** A field computed on first read, then kept as a plain value. */
-function lazy<K extends keyof Player>(
-  player: Player,
-  key: K,
-  compute: () => Player[K],
-) {
-  const settle = (value: Player[K]) => {
-    Object.defineProperty(player, key, {
+const defaultMaxima = () => configValues.defaultGroupSettings as ClassSettings;
+
+const MAXIMA_KEYS = [
+  'max_hp_mage',
+  'max_hp_warrior',
+  'max_hp_healer',
+  'max_ap_mage',
+  'max_ap_warrior',
+  'max_ap_healer',
+] as const;
+
+const maximaKey = (settings: ClassSettings | null | undefined) =>
+  settings
+    ? MAXIMA_KEYS.map(
+        key => (settings as unknown as Record<string, unknown>)[key],
+      ).join(',')
+    : '';
+
+// The class object stays the same while its document does: its key is worked out again only then.
+let lastClass: unknown;
+let lastClassKey = '';
+
+/**
+ * What a player's stats read besides the player: the current class's maxima and the default
+ * ones. Players are made anew when it changes; read reactively, so a reader of players follows
+ * the current class too.
+ */
+export function playerContext(): string {
+  const settings = currentClassSettings();
+  if (settings !== lastClass) {
+    lastClass = settings;
+    lastClassKey = maximaKey(settings);
+  }
+  return `${lastClassKey};${maximaKey(defaultMaxima())}`;
+}
+
+type Computed = { stats?: Player['stats']; avatarUrl?: string; headUrl?: string };
+
+// A handed-out player is frozen: what its getters work out is kept beside it.
+const computed = new WeakMap<object, Computed>();
+
+function computedOf(player: object): Computed {
+  let slot = computed.get(player);
+  if (!slot) {
+    slot = {};
+    computed.set(player, slot);
+  }
+  return slot;
+}
+
+// A document that carries a field of that name keeps it as its own.
+const ownValue = (key: string) =>
+  function (this: object, value: unknown) {
+    Object.defineProperty(this, key, {
       value,
       writable: true,
       enumerable: true,
       configurable: true,
     });
-    return value;
   };
-  Object.defineProperty(player, key, {
-    enumerable: true,
-    configurable: true,
-    get: () => settle(compute()),
-    set: settle,
-  });
-}
 
+/**
+ * The prototype of every player: the document methods, and the fields most reads never look at
+ * (ids, names, draws and stat changes do not), each worked out on first read and then kept.
+ */
+const playerPrototype: PlayerHelpers = Object.create(playerHelpers, {
+  stats: {
+    set: ownValue('stats'),
+    get(this: Player) {
+      const slot = computedOf(this);
+      if (!slot.stats) {
+        const settings =
+          this.class && !this.archivedAt ? currentClassSettings() : null;
+        slot.stats = Object.freeze(
+          getAllStats(this, settings ?? defaultMaxima()),
+        );
+      }
+      return slot.stats;
+    },
+  },
+  avatarUrl: {
+    set: ownValue('avatarUrl'),
+    get(this: Player) {
+      const slot = computedOf(this);
+      return (slot.avatarUrl ??= cdnUrl(this.avatarPath));
+    },
+  },
+  headUrl: {
+    set: ownValue('headUrl'),
+    get(this: Player) {
+      const slot = computedOf(this);
+      return (slot.headUrl ??= cdnUrl(this.headPath));
+    },
+  },
+});
+
+/** The transform of `players`: numbers where the server may store texts, names and class name. */
 export function toPlayer(doc: PlayerDoc): Player {
   const player = Object.assign(
-    Object.create(playerHelpers) as Player,
+    Object.create(playerPrototype) as Player,
     doc,
   ) as Player;
   player.ap = orZero(doc.ap);
@@ -77,19 +139,7 @@ export function toPlayer(doc: PlayerDoc): Player {
   player.level = orOne(doc.level);
   player.class = Number(doc.class);
   player.longClassName = className(player.class);
-  player.fullName = `${doc.fname ?? ''} ${doc.lname ?? ''}`;
-  // Most reads never look at the stats or pictures (ids, names, draws, stat changes): compute
-  // them, and read the class for the stats, on first use only.
-  lazy(player, 'stats', () => {
-    const settings =
-      player.class && !doc.archivedAt ? currentClassSettings() : null;
-    return getAllStats(
-      player,
-      settings ?? (configValues.defaultGroupSettings as ClassSettings),
-    );
-  });
-  lazy(player, 'avatarUrl', () => cdnUrl(doc.avatarPath));
-  lazy(player, 'headUrl', () => cdnUrl(doc.headPath));
+  player.fullName = `${displayText(doc.fname)} ${displayText(doc.lname)}`;
   return player;
 }
 
@@ -163,6 +213,7 @@ const newId = () =>
 
 const base = createCollection<PlayerDoc, Player>('players', {
   transform: toPlayer,
+  dependsOn: playerContext,
 });
 
 const affectedBy = (selector: Selector) =>

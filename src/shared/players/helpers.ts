@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import { moment } from '../moment';
 import { dataClient, globalStore } from '../../platform/data';
 import { callPromise } from '../callPromise';
 import { gearHelpers } from '../gear';

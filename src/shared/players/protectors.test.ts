@@ -89,8 +89,15 @@ afterEach(() => {
   clearCache();
 });
 
-const player = (id: string, overrides: Partial<Player> = {}) =>
-  Object.assign(players.findOne(id) as Player, overrides);
+// Players read from the cache are frozen: a changed one is a new object of the same kind.
+const player = (id: string, overrides: Partial<Player> = {}) => {
+  const read = players.findOne(id) as Player;
+  return Object.assign(
+    Object.create(Object.getPrototypeOf(read)) as Player,
+    read,
+    overrides,
+  );
+};
 const keysOf = (list: Array<{ key: string }>) => list.map(p => p.key).sort();
 
 describe('getPotentialPowers', () => {

@@ -3,7 +3,7 @@ import {
   createCollection,
   type Selector,
 } from '../../platform/data';
-import { getTerm } from '../i18n';
+import { getTerm, termsContext } from '../i18n';
 import { assetsUrl } from '../misc';
 import { players } from '../players';
 import { findStudentsBy } from '../student';
@@ -140,6 +140,8 @@ function transformTeam(doc: TeamDoc): Team {
 export const teams = Object.assign(
   createCollection<TeamDoc, Team>('teams', {
     transform: transformTeam,
+    // The default team's name is a term.
+    dependsOn: () => termsContext(),
     readOnly: true,
   }),
   { utils: teamsUtils },

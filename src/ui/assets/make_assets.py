@@ -217,7 +217,7 @@ book = lambda cover, page: layers((rect(6, 4, 26, 28), cover), (rect(22, 6, 25, 
 # icons
 png('icons/BookOfLaments_White.png', 32, 32, layers((rect(7, 4, 25, 28), WHITE), (rect(10, 8, 22, 10), CLEAR)))
 png('icons/book_shadow_square.png', 32, 32, layers((rect(4, 4, 28, 28), rgba('#000000', 60)), (rect(8, 6, 24, 26), BROWN)))
-png('icons/down_arrow.png', 16, 16, layers((triangle(2, 5, 14, 5, 8, 12), WHITE)))
+png('icons/down_arrow.png', 16, 16, layers((triangle(2, 5, 14, 5, 8, 12), GREY)))
 png('icons/lock.png', 32, 32, layers((ring(16, 13, 5, 8), GREY), (rect(7, 14, 25, 28), GREY), (circle(16, 20, 2), DARK)))
 png('icons/remove.png', 32, 32, layers((rect(10, 10, 22, 28), WHITE), (rect(7, 6, 25, 8), WHITE), (rect(13, 3, 19, 6), WHITE)))
 
@@ -250,7 +250,7 @@ png('images/shadow.png', 1, 16, lambda x, y: (0, 0, 0, int(90 * (1 - y / 16))))
 png('images/wheelofdestiny.png', 32, 32, lambda x, y: (
     (rgba('#e03c31') if (math.atan2(y - 16, x - 16) // (math.pi / 3)) % 2 else GOLD)
     if (x - 16) ** 2 + (y - 16) ** 2 <= 196 else CLEAR))
-png('images/nav_header.png', 64, 16, layers((rect(0, 0, 64, 16), rgba('#2979ff')), (rect(4, 6, 60, 10), WHITE)))
+png('images/nav_header.png', 640, 160, layers((rect(0, 0, 640, 160), rgba('#2979ff')), (rect(40, 60, 600, 100), WHITE)))
 
 jpg('images/lms_decomission.jpg', 32, 32, layers((rect(0, 0, 32, 32), rgba('#eeeeee')), (triangle(4, 26, 28, 26, 16, 5), GOLD), (rect(15, 12, 17, 20), DARK), (rect(15, 22, 17, 24), DARK)))
 jpg('images/no_students.jpg', 32, 32, layers((rect(0, 0, 32, 32), rgba('#fafbfc')), (circle(16, 11, 5), GREY), (circle(16, 28, 10), GREY)))

@@ -24,7 +24,7 @@ MAPPING = [
     ('subject_matter', 'mdiBookEducation'), ('task', 'mdiClipboardCheck'), ('team', 'mdiAccountGroup'),
     ('user', 'mdiAccount'), ('users', 'mdiAccountMultiple'), ('world', 'mdiEarth'), ('x', 'mdiCloseThick'),
     ('facebook', 'mdiFacebook'), ('instagram', 'mdiInstagram'), ('twitter', 'mdiTwitter'),
-    ('accessory', 'mdiNecklace'), ('armor', 'mdiTshirtV'), ('belt', 'mdiSeatbelt'), ('boots', 'mdiShoeFormal'),
+    ('accessory', 'mdiNecklace'), ('armor', 'mdiShieldSword'), ('belt', 'mdiSeatbelt'), ('boots', 'mdiShoeFormal'),
     ('headgear', 'mdiWizardHat'), ('helmet', 'mdiRacingHelmet'), ('hood', 'mdiNinja'), ('magic', 'mdiAutoFix'),
     ('mask', 'mdiDominoMask'), ('pants', 'mdiHanger'), ('pet', 'mdiPaw'), ('set', 'mdiWardrobe'),
     ('shield', 'mdiShield'), ('staff', 'mdiMagicStaff'),

@@ -6,7 +6,7 @@ import { aGroup, aPlayer, aTeacher } from '../../../test/kit/fixtures';
 import { flushMessages } from '../../../test/kit/flush';
 import { startFakeServer } from '../../../test/kit/fakeServer';
 import { seedCache } from '../../../test/kit/localCache';
-import { groups } from '../../shared';
+import { players } from '../../shared';
 import { connectToFakeServer, resetTestClient } from '../../../test/kit/render';
 import {
   StatBarContainer,
@@ -220,12 +220,12 @@ describe('StatBarContainer', () => {
         <StatBarContainer playerId="other" statName="hp" />
       </>,
     );
-    const classReads = jest.spyOn(groups, 'findOne');
+    const playerReads = jest.spyOn(players, 'findOne');
     server.changeDocument('players', 'other', { hp: 10 });
     await flushMessages();
-    // Only the bar of the player who changed reads the class again: once to see that its values
-    // changed, once as it runs again to show them.
-    expect(classReads).toHaveBeenCalledTimes(2);
+    // Only the bar of the player who changed reads again: once to see that its values changed,
+    // once as it runs again to show them.
+    expect(playerReads.mock.calls).toEqual([['other'], ['other']]);
 
     // 30 of 80 HP: 38 %
     server.changeDocument('groups', 'g1', { max_hp_mage: 80 });

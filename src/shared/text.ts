@@ -1,5 +1,5 @@
 // A name or description is shown as written wherever it lands: Markdown marks and HTML marks in it
-// are neutralised for the one place it goes.
+// are neutralised for the one place it goes, and only texts and numbers are shown at all.
 
 const markdownMarks = /[\\`*_{}[\]()#+\-.!|<>~&:/@=]/g;
 
@@ -17,4 +17,14 @@ const htmlEntities: Record<string, string> = {
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, mark => htmlEntities[mark]);
+}
+
+/** A document's value as shown on screen: a text as it is, a finite number written out, else nothing. */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : '';
 }

@@ -1,0 +1,74 @@
+// Publications of the game model that several screens read: the game log by pages, the gear
+// catalogue of a class, the delayed damages, accounts and the parents of a class's players.
+import type { Doc } from '../../../test/kit/fakeServer';
+import { docsOf, numberOr, record, text, texts } from '../lookups';
+import type { DemoFeature } from './types';
+
+const time = (value: unknown) =>
+  value instanceof Date ? value.getTime() : Number(new Date(String(value)));
+
+/** The page size of the game log: a number, or a record with `limit` or `fetchAmount`. */
+function logLimit(options: unknown): number | undefined {
+  if (typeof options === 'number') {
+    return options;
+  }
+  const asked = record(options);
+  const limit = asked.limit ?? asked.fetchAmount;
+  return typeof limit === 'number' ? limit : undefined;
+}
+
+function ofLogQuery(doc: Doc, args: unknown[]): boolean {
+  const query = record(args[0]);
+  const playerId = text(query.playerId);
+  return (
+    doc.groupId === query.groupID &&
+    (!playerId ||
+      doc.targetPlayerID === playerId ||
+      doc.sourcePlayerID === playerId)
+  );
+}
+
+export const gameData: DemoFeature = {
+  name: 'gameData',
+
+  publications: {
+    // Newest first, as many as the screen asks for: a larger page brings older entries.
+    logbook: {
+      collection: 'logbook',
+      filter: ofLogQuery,
+      sort: (a, b) => time(b.timestamp) - time(a.timestamp),
+      limit: args => logLimit(record(args[0]).options),
+    },
+    // With a player class, that class's items and the pets (which have none); else the catalogue.
+    gear2: {
+      collection: 'gear',
+      filter: (doc, args) =>
+        args[0] === undefined ||
+        doc.class === undefined ||
+        numberOr(doc.class, NaN) === Number(args[0]),
+    },
+    damages: {
+      collection: 'damages',
+      filter: (doc, args) => doc.groupId === args[0],
+    },
+    users: (args, ctx) => {
+      const ids = texts(args[0]);
+      return docsOf(ctx.server, 'users', doc => ids.includes(doc._id));
+    },
+    userData: {
+      collection: 'unboundUserData',
+      filter: (doc, _args, userId) => doc.userId === userId,
+    },
+    discussions: () => [],
+    messages: () => [],
+    'parents.forGroupPlayers': (args, ctx) => {
+      const userIds = ctx.server
+        .documents('players')
+        .filter(player => texts(player.groups).includes(String(args[0])))
+        .flatMap(player => [player._id, String(player.userID)]);
+      return docsOf(ctx.server, 'parents', doc =>
+        texts(doc.students).some(id => userIds.includes(id)),
+      );
+    },
+  },
+};

@@ -1,0 +1,20 @@
+// The features of the demo, in the order their documents are seeded.
+//
+// A feature is one file of this folder that exports a `DemoFeature` (./types.ts): `seed(world, now)`
+// adds its documents, `methods`, `publications` and `dataProviders` answer the app as the game server
+// does, `terms` and `legalTerms` go into the term and legal files, `pictures` draw stand-ins for file
+// CDN addresses, and `rootPresets` fill the panel's form that opens an embedded root. Add a feature
+// with one line below; its browser-check steps go in scripts/preview-checks/ (see the index there).
+// Two features that answer the same method, publication or data provider stop the demo server.
+import { cdnArt } from './cdnArt';
+import { gameData } from './gameData';
+import { host } from './host';
+import { shell } from './shell';
+import type { DemoFeature } from './types';
+
+export const demoFeatures: readonly DemoFeature[] = [
+  shell,
+  gameData,
+  host,
+  cdnArt,
+];

@@ -1,0 +1,217 @@
+// What a step of the browser check works with: the panel (the host) and the app in its frame.
+const ACTION_MS = 5000;
+
+/* global window, document, performance, MutationObserver, getComputedStyle */
+
+/** The count on a tab's badge (run in the app's page). */
+const readBadge = tabId => {
+  const count = document.querySelector(
+    `[data-testid="${tabId}"] [data-testid="badgeCount"]`,
+  );
+  return count ? Number(count.textContent) : 0;
+};
+const badgeIs = ([tabId, expected]) => {
+  const count = document.querySelector(
+    `[data-testid="${tabId}"] [data-testid="badgeCount"]`,
+  );
+  return (count ? Number(count.textContent) : 0) === expected;
+};
+
+// Settled: no change to the app's page for this long (its animations run in script).
+const QUIET_MS = 120;
+const SETTLE_MS = 1000;
+const quietFor = quietMs => {
+  if (!window.__lastChange) {
+    window.__lastChange = performance.now();
+    new MutationObserver(records => {
+      // The pulse spinner animates for as long as it shows: its changes are no unrest.
+      const moving = records.some(
+        record =>
+          !(
+            record.target.closest ? record.target : record.target.parentElement
+          )?.closest('[data-testid="PulseSpinner"]'),
+      );
+      if (moving) {
+        window.__lastChange = performance.now();
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  }
+  return performance.now() - window.__lastChange >= quietMs;
+};
+
+/** How far the open wheel must scroll (in pixels) to bring the entry to its middle. */
+const wheelDistanceTo = label => {
+  const entries = [...document.querySelectorAll('div[style*="rotateX("]')];
+  const target = entries.findIndex(node => node.textContent === label);
+  const centred = entries.findIndex(node =>
+    /rotateX\(0deg\)/.test(node.style.transform),
+  );
+  if (target < 0 || centred < 0) {
+    return null;
+  }
+  // The layout height: the drawn one is squeezed by the wheel's tilt.
+  return (target - centred) * entries[target].offsetHeight;
+};
+
+/** The typefaces that the page's texts ask for and that have no face of their own (run in the app). */
+const typefacesWithoutFace = () => {
+  const faces = new Set(
+    [...document.fonts].map(face => face.family.replace(/^"|"$/g, '')),
+  );
+  const asked = new Set();
+  for (const node of document.querySelectorAll('div[dir], span[dir]')) {
+    // Only where the element draws text itself, not where its children do.
+    const ownText = [...node.childNodes].some(
+      child => child.nodeType === 3 && child.textContent.trim(),
+    );
+    if (ownText) {
+      asked.add(
+        getComputedStyle(node)
+          .fontFamily.split(',')[0]
+          .trim()
+          .replace(/^"|"$/g, ''),
+      );
+    }
+  }
+  return [...asked].filter(family => !faces.has(family));
+};
+
+/**
+ * The toolkit of one device's run; `shoot(label)` takes a screenshot of the device (the driver
+ * names the files after the step and the label).
+ */
+function createToolkit(page, size, shoot) {
+  const app = page.frameLocator('#phone');
+  // The app's navigation rewrites the frame's address, so the frame is found by its element.
+  const frame = async () =>
+    (await page.locator('#phone').elementHandle()).contentFrame();
+
+  const t = {
+    size,
+    page,
+    app,
+    /** An element of the app by test id. */
+    byTestId: id => app.locator(`[data-testid="${id}"]`).first(),
+    /** The first element of the app showing that text. */
+    text: (text, exact = false) => app.getByText(text, { exact }).first(),
+    /** An element of the panel (or of what the host shows over the app) by test id. */
+    panel: id => page.locator(`[data-testid="${id}"]`).first(),
+
+    /** Runs `fn(arg)` in the app's page; `window.__previewBridge` is the bridge of preview/app. */
+    async inApp(fn, arg) {
+      return (await frame()).evaluate(fn, arg);
+    },
+    /** Waits until `fn(arg)`, run in the app's page, answers something truthy. */
+    async untilApp(fn, arg, timeout = ACTION_MS) {
+      await (await frame()).waitForFunction(fn, arg, { timeout });
+    },
+
+    /** The count on a tab's badge, and a wait until it is that count. */
+    badge: tabId => t.inApp(readBadge, tabId),
+    untilBadge: (tabId, count) => t.untilApp(badgeIs, [tabId, count]),
+
+    /** Signs the demo user in from the panel (whoever was signed in is logged out first). */
+    async signIn(key) {
+      await t.untilApp(() => Boolean(window.__previewBridge));
+      const session = await page.evaluate(
+        () => window.__previewHost.state.session,
+      );
+      await t.panel(`panel-signin-${key}`).click();
+      const userId = await page
+        .waitForFunction(
+          before => {
+            const { state } = window.__previewHost;
+            return state.session > before && state.who && state.who.userId;
+          },
+          session,
+          { timeout: ACTION_MS },
+        )
+        .then(handle => handle.jsonValue());
+      await t.untilApp(id => {
+        const status = window.__previewBridge.status();
+        return status.connected && status.userId === id;
+      }, userId);
+    },
+    /** Waits for a line of the host log that holds the text (the log is cleared before each step). */
+    async hostLog(text) {
+      await page
+        .locator('[data-testid="panel-log-line"]', { hasText: text })
+        .first()
+        .waitFor();
+    },
+    /** Turns the open wheel picker to the entry with that label, as a finger would. */
+    async turnWheelTo(label) {
+      const distance = await t.inApp(wheelDistanceTo, label);
+      if (distance === null) {
+        throw new Error(`the open wheel has no entry "${label}"`);
+      }
+      await app.locator('[data-testid="WheelPickerModal.panel"]').hover();
+      await page.mouse.wheel(0, distance);
+      // The screen has taken the entry once the wheel holds it as its value.
+      await app
+        .locator(`[data-wheel-value="${label}"]`)
+        .waitFor({ state: 'attached' });
+    },
+    /** Presses the button of the open alert. */
+    async answerAlert(label) {
+      await app
+        .locator('[data-testid="previewAlertButton"]', { hasText: label })
+        .first()
+        .click();
+    },
+    /** Opens an embedded root with its preset in the panel's form. */
+    async openRoot(moduleName) {
+      await t.panel(`panel-root-preset-${moduleName}`).click();
+      await t.panel('panel-root-open').click();
+      await t.byTestId('hostRoot').waitFor();
+    },
+    async closeRoot() {
+      await t.panel('panel-root-close').click();
+      await t.byTestId('hostRoot').waitFor({ state: 'detached' });
+    },
+
+    /** Fails when a text of the app is drawn in a typeface the preview does not serve. */
+    async expectTypefaces() {
+      const missing = await t.inApp(typefacesWithoutFace);
+      if (missing.length) {
+        throw new Error(`no typeface for ${missing.join(', ')}`);
+      }
+    },
+    /** Waits (briefly) until the app's page stops changing, so that a screenshot shows it at rest. */
+    async settle() {
+      await (
+        await frame()
+      )
+        .waitForFunction(quietFor, QUIET_MS, {
+          timeout: SETTLE_MS,
+          polling: 40,
+        })
+        .catch(() => undefined);
+    },
+    /** A screenshot of the device in the middle of a step, named by the label. */
+    async shot(label) {
+      await t.settle();
+      await shoot(label);
+    },
+
+    /** Called by the driver before each step: an empty log, no host screen or root left open. */
+    async beforeStep() {
+      await page.locator('[data-testid="previewPanel"]').waitFor();
+      await t.panel('panel-log-clear').click();
+      const screen = t.panel('hostScreenClose');
+      if (await screen.count()) {
+        await screen.click();
+      }
+      await t.panel('panel-root-close').click();
+      await page.evaluate(() => document.fonts.ready);
+    },
+  };
+  return t;
+}
+
+module.exports = { createToolkit, ACTION_MS };
