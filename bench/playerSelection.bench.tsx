@@ -11,6 +11,7 @@ import {
   act,
   fireEvent,
   render,
+  screen,
   type RenderResult,
 } from '@testing-library/react-native';
 import { setTimeout as realTimeout } from 'timers';
@@ -21,11 +22,9 @@ import { aGroup, aPlayer, aTeacher } from '../test/kit/fixtures';
 import { startFakeServer } from '../test/kit/fakeServer';
 import { flushMessages } from '../test/kit/flush';
 import { connectToFakeServer, signIn } from '../test/kit/render';
-import { report } from './harness';
+import { sideBySide } from './harness';
 
 const SIZE = 40;
-const ROUNDS = 15;
-const WARMUP = 3;
 
 const roster = Array.from({ length: SIZE }, (_, i) =>
   aPlayer({
@@ -54,7 +53,9 @@ const FloorCell = memo(function FloorCellView({
     >
       <Text>{row.fname}</Text>
       {isSelected ? (
-        <VectorIcon name="checkmark" color="white" width={24} height={24} />
+        <View testID="checkmark">
+          <VectorIcon name="checkmark" color="white" width={24} height={24} />
+        </View>
       ) : null}
     </Pressable>
   );
@@ -110,23 +111,27 @@ async function mount(ui: React.ReactElement): Promise<RenderResult> {
   throw new Error('Not every row was drawn');
 }
 
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-/** Times 40 long presses, one per row, from the first row down. */
-function pressAll(view: RenderResult): number {
-  const cells = view.getAllByTestId('PlayerListPlayerCell');
-  const start = now();
-  cells.forEach(cell => fireEvent(cell, 'longPress'));
-  return now() - start;
+/** 40 long presses, one per row, from the first row down; gives the picks the screen shows. */
+function pressAll(view: RenderResult) {
+  view
+    .getAllByTestId('PlayerListPlayerCell')
+    .forEach(cell => fireEvent(cell, 'longPress'));
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const spread = (values: number[]) =>
-  `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)} ms`;
+/** A side that mounts its list afresh each round, untimed, and times only the presses. */
+function pressesOn(ui: () => React.ReactElement, picked: () => boolean) {
+  let view: RenderResult | undefined;
+  return {
+    prepare: async () => {
+      view = await mount(ui());
+    },
+    run: () => {
+      pressAll(view!);
+      return picked();
+    },
+    cleanUp: () => view?.unmount(),
+  };
+}
 
 beforeAll(async () => {
   const server = startFakeServer();
@@ -145,40 +150,26 @@ beforeAll(async () => {
 });
 
 it('40 presses that pick players on the class list against rows of a name and a checkmark', async () => {
-  const subjectTimes: number[] = [];
-  const floorTimes: number[] = [];
-  for (let round = 0; round < WARMUP + ROUNDS; round++) {
-    let view = await mount(
-      <NavigationContainer>
-        <PlayerListStack />
-      </NavigationContainer>,
-    );
-    const subject = pressAll(view);
-    expect(view.getByTestId('batchPlayerAction')).toBeTruthy();
-    view.unmount();
-
-    view = await mount(<FloorList />);
-    const floor = pressAll(view);
-    view.unmount();
-    if (round >= WARMUP) {
-      subjectTimes.push(subject);
-      floorTimes.push(floor);
-    }
-  }
-  const subjectMs = median(subjectTimes);
-  const floorMs = median(floorTimes);
-  report({
-    name: `40 presses picking players, class of ${SIZE}`,
-    subjectMs,
-    floorMs,
-    ratio: subjectMs / floorMs,
-  });
-  process.stdout.write(
-    `  per press: ${(subjectMs / SIZE).toFixed(2)} ms vs floor ${(
-      floorMs / SIZE
-    ).toFixed(2)} ms; rounds ${spread(subjectTimes)} vs ${spread(
-      floorTimes,
-    )}\n`,
+  const result = await sideBySide(
+    `40 presses picking players, class of ${SIZE}`,
+    pressesOn(
+      () => (
+        <NavigationContainer>
+          <PlayerListStack />
+        </NavigationContainer>
+      ),
+      () => screen.queryByTestId('batchPlayerAction') !== null,
+    ),
+    pressesOn(
+      () => <FloorList />,
+      () => screen.queryAllByTestId('checkmark').length === SIZE,
+    ),
+    { rounds: 15, warmup: 3 },
   );
-  expect(subjectMs).toBeGreaterThan(0);
+  process.stdout.write(
+    `  per press: ${(result.subjectMs / SIZE).toFixed(2)} ms vs floor ${(
+      result.floorMs / SIZE
+    ).toFixed(2)} ms\n`,
+  );
+  expect(result.ratio).toBeGreaterThan(0);
 }, 300000);

@@ -8,6 +8,7 @@ import {
   type Student,
   type Team,
 } from '../../shared';
+import { compareText } from '../../shared/compareText';
 
 /** One row of the class and team lists. */
 export type PlayerRow = {
@@ -37,13 +38,6 @@ const ROW_FIELDS = {
 } as const;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-const collator =
-  typeof Intl !== 'undefined' && typeof Intl.Collator === 'function'
-    ? new Intl.Collator()
-    : null;
-const compareText = (a: string, b: string) =>
-  collator ? collator.compare(a, b) : a.localeCompare(b);
 
 /** The class the lists show: the current class, once a user is logged in and the class is cached. */
 export function listedClass(): Group | null {
@@ -111,7 +105,7 @@ export function classListRows(group: Group): PlayerRow[] {
 export function teamsInListOrder(group: Group): Team[] {
   const others = group
     .teams({ isDefault: { $ne: true } })
-    .sort((a, b) => compareText(text(a.teamName), text(b.teamName)));
+    .sort((a, b) => compareText(a.teamName, b.teamName));
   const defaultTeam = group.defaultTeam();
   return defaultTeam ? [defaultTeam, ...others] : others;
 }
