@@ -7,6 +7,7 @@
 // with one line below; its browser-check steps go in scripts/preview-checks/ (see the index there).
 // Two features that answer the same method, publication or data provider stop the demo server.
 import { cdnArt } from './cdnArt';
+import { classPlay } from './classPlay';
 import { gameData } from './gameData';
 import { host } from './host';
 import { shell } from './shell';
@@ -17,4 +18,5 @@ export const demoFeatures: readonly DemoFeature[] = [
   gameData,
   host,
   cdnArt,
+  classPlay,
 ];

@@ -46,6 +46,8 @@ function screenOptions(): MaterialTopTabNavigationOptions {
     tabBarInactiveTintColor: '#7F7F7F',
     tabBarShowIcon: true,
     tabBarStyle: barStyle,
+    // The icon and its label fit the bar's height.
+    tabBarItemStyle: { padding: 0, minHeight: 0 },
     tabBarIndicatorStyle: {
       height: 2,
       width: 100,
