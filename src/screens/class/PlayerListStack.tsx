@@ -45,21 +45,14 @@ export type StackRoute = {
 
 export type StackRoutes = Readonly<Record<string, StackRoute>>;
 
-const placeholders = new Map<string, React.ComponentType>();
-
 /** An empty screen for a route whose screen is not built yet. */
 function placeholderRoute(name: string): StackRoute {
-  let screen = placeholders.get(name);
-  if (!screen) {
-    const testID = `${name}Placeholder`;
-    function Placeholder() {
-      return <View testID={testID} style={styles.placeholder} />;
-    }
-    Placeholder.displayName = `${name}Placeholder`;
-    screen = Placeholder;
-    placeholders.set(name, screen);
+  const testID = `${name}Placeholder`;
+  function Placeholder() {
+    return <View testID={testID} style={styles.placeholder} />;
   }
-  return { screen };
+  Placeholder.displayName = testID;
+  return { screen: Placeholder };
 }
 
 /** The stack's own routes, in order; the point-award routes follow them. */

@@ -6,7 +6,13 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { isTablet } from '../../platform/device';
 import { getTerm } from '../../shared';
-import { FontSizes, Styles, VectorIcon, type IconName } from '../../ui';
+import {
+  FontSizes,
+  Styles,
+  VectorIcon,
+  textFontFamily,
+  type IconName,
+} from '../../ui';
 import { ClassListViewContainer } from './ClassListView';
 import {
   PlayerSelectionContext,
@@ -56,7 +62,8 @@ function screenOptions(): MaterialTopTabNavigationOptions {
       bottom: -2,
     },
     tabBarLabelStyle: {
-      fontFamily: 'MuseoSans-700',
+      fontFamily: textFontFamily('700'),
+      fontWeight: '700',
       fontSize: FontSizes.small,
       marginTop: 4,
     },
