@@ -9,11 +9,12 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
+import { PlayerListStack } from '../../screens/class';
+import { DelayedDamageStack } from '../../screens/class/delayedDamage';
 import {
   BookOfLamentsStack,
   ClassToolsStack,
   DashboardStack,
-  DelayedDamageStack,
   GameFeedStack,
   GearStack,
   MessagingStack,
@@ -21,7 +22,6 @@ import {
   QuestsStack,
   TeacherMessagingStack,
 } from '../placeholders';
-import { PlayerListStack } from '../../screens/class';
 
 export type MainTabRoute = {
   screen: React.ComponentType<any>;
