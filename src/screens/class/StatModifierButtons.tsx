@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import {
   StyleSheet,
   Pressable,
@@ -131,10 +131,13 @@ function StatModifierButtonsView<Id>({
   containerStyle,
 }: StatModifierButtonsProps<Id>) {
   const size = smallIcon ? 'small' : largeIcon ? 'large' : 'normal';
-  const onPress = useCallback(
-    (statKey: StatKey) => onStatModifierPress(statKey, boolValue, id),
-    [onStatModifierPress, boolValue, id],
-  );
+  // Read at the press: new ids (a batch bar's picks) do not draw the buttons again.
+  const latest = useRef({ onStatModifierPress, boolValue, id });
+  latest.current = { onStatModifierPress, boolValue, id };
+  const onPress = useCallback((statKey: StatKey) => {
+    const current = latest.current;
+    current.onStatModifierPress(statKey, current.boolValue, current.id);
+  }, []);
   return (
     <View style={[styles.row, containerStyle]}>
       {buttons
