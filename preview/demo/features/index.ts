@@ -12,6 +12,7 @@ import { delayedDamages } from './delayedDamages';
 import { gameData } from './gameData';
 import { gear } from './gear';
 import { host } from './host';
+import { richText } from './richText';
 import { shell } from './shell';
 import type { DemoFeature } from './types';
 
@@ -23,4 +24,5 @@ export const demoFeatures: readonly DemoFeature[] = [
   delayedDamages,
   gear,
   attachments,
+  richText,
 ];
