@@ -35,3 +35,15 @@ export {
   type GearPlayerPreviewProps,
   type PreviewPlayer,
 } from './GearPlayerPreview';
+export {
+  pedestalGeometry,
+  transparentShade,
+  type PedestalGeometry,
+  type PedestalVariant,
+} from './pedestalGeometry';
+export {
+  AvatarPedestal,
+  PetPedestal,
+  type AvatarPedestalProps,
+  type PetPedestalProps,
+} from './Pedestal';
