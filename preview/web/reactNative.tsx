@@ -2,15 +2,30 @@
 // libraries take from the native runtime and react-native-web leaves out.
 import React from 'react';
 import { unstable_batchedUpdates } from 'react-dom';
-import { View } from 'react-native-web';
+import { UIManager as webUIManager, View } from 'react-native-web';
+import { RadialGradientView } from './RadialGradientView';
 
 export * from 'react-native-web';
 export { unstable_batchedUpdates };
 
 type Props = { testID?: string; [key: string]: unknown };
 
-/** A native view has no web build: a plain View that names it stands in. */
+// The host's native views that the web draws for itself.
+const webViews: Readonly<Record<string, React.ComponentType<Props>>> = {
+  RadialGradientView,
+};
+
+/** Answers for the host's views that have a web drawing, so the app asks for them by name. */
+export const UIManager = {
+  ...webUIManager,
+  hasViewManagerConfig: (name: string) => Object.hasOwn(webViews, name),
+};
+
+/** A native view has no web build: its web drawing, or a plain View that names it, stands in. */
 export function requireNativeComponent(name: string) {
+  if (Object.hasOwn(webViews, name)) {
+    return webViews[name];
+  }
   function NativeStandIn(props: Props) {
     return <View testID={props.testID ?? `standIn-${name}`} {...props} />;
   }
