@@ -47,3 +47,17 @@ export {
   type AvatarPedestalProps,
   type PetPedestalProps,
 } from './Pedestal';
+export {
+  TrainingProgressBar,
+  type TrainingProgressBarProps,
+} from './TrainingProgressBar';
+export { LevelUpModal, type LevelUpModalProps } from './LevelUpModal';
+export {
+  TrainingTaskCompleteModal,
+  type StartTaskRequest,
+  type TrainingTaskCompleteModalProps,
+} from './TrainingTaskCompleteModal';
+export {
+  TrainingCompleteModal,
+  type TrainingCompleteModalProps,
+} from './TrainingCompleteModal';
