@@ -11,6 +11,7 @@ import { cdnArt } from './cdnArt';
 import { gameData } from './gameData';
 import { gear } from './gear';
 import { host } from './host';
+import { rewards } from './rewards';
 import { shell } from './shell';
 import type { DemoFeature } from './types';
 
@@ -21,4 +22,5 @@ export const demoFeatures: readonly DemoFeature[] = [
   cdnArt,
   gear,
   attachments,
+  rewards,
 ];
