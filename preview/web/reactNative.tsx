@@ -2,7 +2,11 @@
 // libraries take from the native runtime and react-native-web leaves out.
 import React from 'react';
 import { unstable_batchedUpdates } from 'react-dom';
-import { UIManager as webUIManager, View } from 'react-native-web';
+import {
+  Dimensions as webDimensions,
+  UIManager as webUIManager,
+  View,
+} from 'react-native-web';
 import { RadialGradientView } from './RadialGradientView';
 
 export * from 'react-native-web';
@@ -31,6 +35,13 @@ export function requireNativeComponent(name: string) {
   }
   NativeStandIn.displayName = name;
   return NativeStandIn;
+}
+
+// The app's frame is the phone's whole screen; the browser's own screen is the computer's.
+export class Dimensions extends webDimensions {
+  static get(dimension: string) {
+    return super.get(dimension === 'screen' ? 'window' : dimension);
+  }
 }
 
 // A native module that a library insists on gets an object whose methods do nothing.
