@@ -10,4 +10,5 @@ module.exports.checkFeatures = [
   require('./shell'),
   require('./host'),
   require('./delayedDamages'),
+  require('./discussions'),
 ];

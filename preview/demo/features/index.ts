@@ -9,9 +9,11 @@
 import { attachments } from './attachments';
 import { cdnArt } from './cdnArt';
 import { delayedDamages } from './delayedDamages';
+import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gear } from './gear';
 import { host } from './host';
+import { rewards } from './rewards';
 import { richText } from './richText';
 import { shell } from './shell';
 import type { DemoFeature } from './types';
@@ -24,5 +26,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   delayedDamages,
   gear,
   attachments,
+  discussions,
+  rewards,
   richText,
 ];
