@@ -14,6 +14,8 @@ import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gear } from './gear';
 import { host } from './host';
+import { rewards } from './rewards';
+import { richText } from './richText';
 import { shell } from './shell';
 import type { DemoFeature } from './types';
 
@@ -26,5 +28,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   gear,
   attachments,
   discussions,
+  rewards,
+  richText,
   classPlay,
 ];
