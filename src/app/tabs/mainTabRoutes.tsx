@@ -9,6 +9,7 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
+import { PlayerListStack } from '../../screens/class';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
 import {
   OBJECTIVE_PATH,
@@ -23,7 +24,6 @@ import {
   GearStack,
   MessagingStack,
   PetsStack,
-  PlayerListStack,
   TeacherMessagingStack,
 } from '../placeholders';
 
