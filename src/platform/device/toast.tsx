@@ -28,6 +28,8 @@ export const TOAST_DURATION_MS: Readonly<Record<ToastDuration, number>> = {
 };
 
 const PLAIN = 'plain';
+// Clear of the tab bar at the foot of the app.
+const BOTTOM_OFFSET = 80;
 const NO_ANIMATION = { type: 'timing', duration: 0 } as const;
 
 type PlainToastProps = { shadow?: boolean };
@@ -86,7 +88,7 @@ export type ToastHostProps = {
 export function ToastHost({ textStyle }: ToastHostProps) {
   return (
     <ToastTextStyle.Provider value={textStyle}>
-      <ToastLibrary config={config} />
+      <ToastLibrary config={config} bottomOffset={BOTTOM_OFFSET} />
     </ToastTextStyle.Provider>
   );
 }
