@@ -12,5 +12,6 @@ module.exports.checkFeatures = [
   require('./delayedDamages'),
   require('./discussions'),
   require('./quests'),
+  require('./objectives'),
   require('./classPlay'),
 ];

@@ -16,6 +16,7 @@ import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gear } from './gear';
 import { host } from './host';
+import { objectives } from './objectives';
 import { quests } from './quests';
 import { rewards } from './rewards';
 import { richText } from './richText';
@@ -32,6 +33,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   attachments,
   discussions,
   quests,
+  objectives,
   rewards,
   richText,
   classPlay,
