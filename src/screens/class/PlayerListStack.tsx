@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/stack';
 import { cardStyle, stackNavigationOptions } from '../../navigation/options';
 import { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
+import { addStatRoutes } from './pointAward/addStatRoutes';
 import type { StatRouteParams } from './statRoutes';
 
 /** The params of the route `Profile`. */
@@ -65,15 +66,8 @@ export const playerListRoutes: StackRoutes = {
   PowerTree: placeholderRoute('PowerTree'),
 };
 
-/** Stand-ins for the point-award routes until their screens come. */
-export const statRoutePlaceholders: StackRoutes = {
-  AddStat: placeholderRoute('AddStat'),
-  QuickRewardStats: placeholderRoute('QuickRewardStats'),
-  AllStats: placeholderRoute('AllStats'),
-};
-
 const Stack = createStackNavigator<ParamListBase>();
-const routes: StackRoutes = { ...playerListRoutes, ...statRoutePlaceholders };
+const routes: StackRoutes = { ...playerListRoutes, ...addStatRoutes };
 const screenOptions: StackNavigationOptions = {
   ...stackNavigationOptions(),
   cardStyle,
