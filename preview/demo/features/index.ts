@@ -14,6 +14,7 @@ import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gear } from './gear';
 import { host } from './host';
+import { pointAward } from './pointAward';
 import { rewards } from './rewards';
 import { richText } from './richText';
 import { shell } from './shell';
@@ -31,4 +32,5 @@ export const demoFeatures: readonly DemoFeature[] = [
   rewards,
   richText,
   classPlay,
+  pointAward,
 ];

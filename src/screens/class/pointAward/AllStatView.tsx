@@ -14,7 +14,14 @@ import { isTablet } from '../../../platform/device';
 import { postToHost } from '../../../platform/host';
 import type { StatValues } from '../../../shared';
 import { getTerm } from '../../../shared/i18n';
-import { AppButton, AppText, FontSizes, Styles, VectorIcon } from '../../../ui';
+import {
+  AppButton,
+  AppText,
+  FontSizes,
+  Styles,
+  VectorIcon,
+  textFontFamily,
+} from '../../../ui';
 import type { StatRoute } from './AddStatView';
 import { applyPointAward, modifiersFor } from './awardPoints';
 import { getColor, STATS, type StatName } from './statLook';
@@ -281,6 +288,7 @@ const styles = StyleSheet.create({
     borderColor: Styles.Color['grey-4'],
     borderRadius: 4,
     fontSize: FontSizes.normal,
+    fontFamily: textFontFamily('300'),
     color: Styles.Color['grey-7'],
   },
   statRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
@@ -298,6 +306,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: tablet ? 12 : 8,
     fontSize: tablet ? FontSizes.large : FontSizes.normal,
+    fontFamily: textFontFamily('500'),
+    fontWeight: '500',
   },
   buttons: {
     flexDirection: 'row',
