@@ -9,6 +9,7 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
+import { PetsStack } from '../../screens/character';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
 import {
   BookOfLamentsStack,
@@ -17,7 +18,6 @@ import {
   GameFeedStack,
   GearStack,
   MessagingStack,
-  PetsStack,
   PlayerListStack,
   QuestsStack,
   TeacherMessagingStack,
