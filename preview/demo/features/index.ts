@@ -13,6 +13,7 @@ import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gear } from './gear';
 import { host } from './host';
+import { pets } from './pets';
 import { rewards } from './rewards';
 import { richText } from './richText';
 import { shell } from './shell';
@@ -24,6 +25,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   host,
   cdnArt,
   delayedDamages,
+  pets,
   gear,
   attachments,
   discussions,
