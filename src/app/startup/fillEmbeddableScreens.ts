@@ -1,5 +1,8 @@
-// Fills the table of screens that the host can embed: `UsePowerView` (the power screen) and
-// `TeacherProtectorsView` (the protector decision screen) go in here once they are built.
+// Fills the table of screens that the host can embed. The protector decision screen
+// (`TeacherProtectorsView`) goes in here the same way once it is built.
 // The power screen shows the stat bar, and the host embeds the bar as a root of its own: loading
-// this module loads the bar, which registers "StatBarNative".
-import '../../ui/statBar';
+// the screen loads the bar, which registers "StatBarNative" before the screen registers its root.
+import { embeddableScreens } from '../../platform/host';
+import { UsePowerViewContainer } from '../../screens/class/power';
+
+embeddableScreens.UsePowerView = UsePowerViewContainer;
