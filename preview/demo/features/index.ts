@@ -9,6 +9,7 @@
 import { cdnArt } from './cdnArt';
 import { gameData } from './gameData';
 import { host } from './host';
+import { powers } from './powers';
 import { shell } from './shell';
 import type { DemoFeature } from './types';
 
@@ -17,4 +18,5 @@ export const demoFeatures: readonly DemoFeature[] = [
   gameData,
   host,
   cdnArt,
+  powers,
 ];

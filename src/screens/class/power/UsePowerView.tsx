@@ -82,7 +82,15 @@ function statLineSize(count: number): number {
 }
 
 function HandIcon({ color, size }: { color: string; size: number }) {
-  return <VectorIcon name="hand" color={color} width={size} height={size} />;
+  return (
+    <VectorIcon
+      name="hand"
+      color={color}
+      width={size}
+      height={size}
+      style={styles.hand}
+    />
+  );
 }
 
 function Shadow() {
@@ -542,6 +550,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lock: { width: 100, height: 100 },
+  hand: { marginLeft: 6 },
   centredLine: {
     flexDirection: 'row',
     alignItems: 'center',
