@@ -2,6 +2,7 @@ const untranspiled = [
   '(jest-)?react-native',
   '@react-native(-community)?',
   '@react-native-async-storage',
+  '@react-native-documents',
   '@react-navigation',
   '@meteorrn',
   'react-native-.*',

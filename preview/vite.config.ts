@@ -58,6 +58,14 @@ export default defineConfig({
         find: /^@react-native-community\/netinfo$/,
         replacement: here('web/netInfo.ts'),
       },
+      {
+        find: /^@react-native-documents\/picker$/,
+        replacement: here('web/documentPicker.ts'),
+      },
+      {
+        find: /^react-native-image-picker$/,
+        replacement: here('web/imagePicker.ts'),
+      },
     ],
   },
   esbuild: { jsx: 'automatic' },

@@ -6,6 +6,7 @@ import { dataClient } from '../../src/platform/data';
 import { createBridge, type PreviewBridge } from './bridge';
 import { installFonts } from './fonts';
 import { followServerSettings } from './settings';
+import { installDeviceFormData } from '../web/pickedFiles';
 
 type Page = {
   document: { getElementById(id: string): unknown };
@@ -15,6 +16,7 @@ type Page = {
 const page = globalThis as unknown as Page;
 
 installFonts();
+installDeviceFormData();
 followServerSettings();
 // The host connects the script to the game server; the preview does so unless the app already has.
 if (!dataClient.isConnecting()) {

@@ -12,8 +12,8 @@ import { resetTestClient } from '../../test/kit/render';
 import { followServerSettings } from '../app/settings';
 import type { DemoFeature } from '../demo/features/types';
 import { createDemoServer, DATA_PROVIDER_METHOD } from './demoServer';
-import { signInToDemo } from './demoSession';
 import type { DemoGameServer } from './demoGameServer';
+import { signInToDemo } from './demoSession';
 
 const CLASS_ID = 'demo-group-5b';
 

@@ -10,6 +10,7 @@ import { standInPicture } from '../demo/pictures';
 import { WEB_GAME_PATH } from '../demo/features/shell';
 import { legalFile, termFile, termKeysInSource } from '../demo/terms';
 import { createDemoServer } from './demoServer';
+import { uploadsHandler } from './uploads';
 
 const SOCKET_PATH = '/websocket';
 const TERM_FILE =
@@ -159,6 +160,8 @@ function hook(
       );
     },
   );
+  // Uploaded files are served at their CDN paths before any stand-in picture.
+  addHandler(uploadsHandler);
   addHandler(cdnHandler(sourceKeys));
 }
 

@@ -9,5 +9,7 @@
 module.exports.checkFeatures = [
   require('./shell'),
   require('./host'),
+  require('./delayedDamages'),
+  require('./discussions'),
   require('./powers'),
 ];

@@ -48,3 +48,26 @@ export {
   type LoadingProps,
 } from './loading';
 export { hoistStatics } from './hoistStatics';
+export {
+  SwipeDeleteRow,
+  SwipeRowScrollView,
+  useSwipeRowsHost,
+  SWIPE_OPEN_WIDTH,
+  SWIPE_START_DISTANCE,
+  type SwipeDeleteRowProps,
+  type SwipeRowsHost,
+} from './swipeRow';
+export { openMarkdownLink } from './markdownLinks';
+export {
+  MarkdownTerm,
+  type MarkdownTermProps,
+  type MarkdownTextLook,
+} from './MarkdownTerm';
+export {
+  GP_MARK,
+  gpAmount,
+  gpText,
+  gpHeaderText,
+  GpHeaderRight,
+  type GpHeaderRightProps,
+} from './gp';

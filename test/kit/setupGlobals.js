@@ -59,3 +59,11 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The pickers are native screens: by default the user cancels; a test answers them by hand.
+jest.mock('react-native-image-picker', () => ({
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+}));
+// The document picker ships its own mock of the native module (its package exports hide the path).
+require('../../node_modules/@react-native-documents/picker/jest/build/jest/setup');

@@ -6,8 +6,12 @@
 // CDN addresses, and `rootPresets` fill the panel's form that opens an embedded root. Add a feature
 // with one line below; its browser-check steps go in scripts/preview-checks/ (see the index there).
 // Two features that answer the same method, publication or data provider stop the demo server.
+import { attachments } from './attachments';
 import { cdnArt } from './cdnArt';
+import { delayedDamages } from './delayedDamages';
+import { discussions } from './discussions';
 import { gameData } from './gameData';
+import { gear } from './gear';
 import { host } from './host';
 import { powers } from './powers';
 import { shell } from './shell';
@@ -18,5 +22,9 @@ export const demoFeatures: readonly DemoFeature[] = [
   gameData,
   host,
   cdnArt,
+  delayedDamages,
+  gear,
+  attachments,
+  discussions,
   powers,
 ];

@@ -11,4 +11,3 @@ export {
   noStudentsImageFor,
 } from './NoStudentsBackground';
 export { GroupBackground } from './GroupBackground';
-export { openMarkdownLink } from './markdownLinks';

@@ -11,12 +11,12 @@ import {
   buttonFontFamily,
   CentredSpinner,
   FontSizes,
+  openMarkdownLink,
   Styles,
   wrappedName,
 } from '../../ui';
 import { BlankStateView } from './BlankStateView';
 import { GroupBackground } from './GroupBackground';
-import { openMarkdownLink } from './markdownLinks';
 import { NoStudentsBackground } from './NoStudentsBackground';
 
 /** What the app's container hands in. */

@@ -12,8 +12,7 @@ import {
 import Markdown from 'react-native-markdown-display';
 import { callPromise } from '../../shared/callPromise';
 import { assetsUrl } from '../../shared/misc';
-import { AppText, Styles, VectorIcon } from '../../ui';
-import { openMarkdownLink } from '../gates/markdownLinks';
+import { AppText, openMarkdownLink, Styles, VectorIcon } from '../../ui';
 import { getLegalTerm } from './getLegalTerm';
 import { NewTermsModal } from './NewTermsModal';
 

@@ -16,9 +16,15 @@ import { callPromise } from '../../shared/callPromise';
 import { config } from '../../shared/config';
 import { getTerm } from '../../shared/i18n';
 import { assetsUrl } from '../../shared/misc';
-import { AppButton, AppText, FontSizes, Styles, VectorIcon } from '../../ui';
+import {
+  AppButton,
+  AppText,
+  FontSizes,
+  openMarkdownLink,
+  Styles,
+  VectorIcon,
+} from '../../ui';
 import { postToHost } from '../../platform/host';
-import { openMarkdownLink } from '../gates/markdownLinks';
 import { getLegalTerm } from './getLegalTerm';
 
 export type NewTermsModalProps = {

@@ -12,6 +12,5 @@ export const QuestsStack = createPlaceholderStack('QuestsStack');
 export const GearStack = createPlaceholderStack('GearStack');
 export const PetsStack = createPlaceholderStack('PetsStack');
 export const GameFeedStack = createPlaceholderStack('GameFeedStack');
-export const DelayedDamageStack = createPlaceholderStack('DelayedDamageStack');
 export const ClassToolsStack = createPlaceholderStack('ClassToolsStack');
 export const BookOfLamentsStack = createPlaceholderStack('BookOfLamentsStack');

@@ -94,7 +94,7 @@ afterEach(() => {
 });
 
 describe('the entry point', () => {
-  it('installs every listener and registers the stat bar and the power screen before it tells the host it started', () => {
+  it('installs every listener and registers the stat bar, the power screen, the delayed damage list and the message badge before it tells the host it started', () => {
     const { log, host } = loadEntryPoint();
     const started = log.indexOf('AppStateHandler.onStarted (callPromise)');
     expect(log.slice(0, started + 1)).toEqual([
@@ -111,6 +111,8 @@ describe('the entry point', () => {
       'host studentAcceptedTerms',
       'register StatBarNative',
       'register UsePowerView',
+      'register DelayedDamage',
+      'register MessageBadge',
       'TAVMixpanel.track (callPromise)',
       'AppStateHandler.onStarted (callPromise)',
     ]);
@@ -149,6 +151,8 @@ describe('the entry point', () => {
     expect(components).toMatchObject({
       StatBarNative: 'StatBarContainer',
       UsePowerView: 'HostRootWrapper',
+      DelayedDamage: 'DelayedDamageRoot',
+      MessageBadge: 'MessageBadge',
       NavMenu: 'HostRootWrapper',
       Tavelorn: 'AppRoot',
     });

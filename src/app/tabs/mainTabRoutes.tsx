@@ -9,11 +9,11 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
+import { DelayedDamageStack } from '../../screens/class/delayedDamage';
 import {
   BookOfLamentsStack,
   ClassToolsStack,
   DashboardStack,
-  DelayedDamageStack,
   GameFeedStack,
   GearStack,
   MessagingStack,

@@ -1,52 +1,12 @@
+import {
+  FakeRequest,
+  installFakeRequest,
+  restoreRequest,
+} from '../../../test/kit/fakeRequest';
 import { HttpError, postMultipart } from './http';
 
-/** The runtime's request object as far as an upload uses it; the test answers it by hand. */
-class FakeRequest {
-  static last: FakeRequest;
-  status = 0;
-  statusText: string | undefined = undefined;
-  responseText = '';
-  opened: [string, string] | undefined;
-  headers: Record<string, string> = {};
-  sent: unknown;
-  upload = { onprogress: null as null | ((event: object) => void) };
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-
-  constructor() {
-    FakeRequest.last = this;
-  }
-  open(method: string, url: string) {
-    this.opened = [method, url];
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value;
-  }
-  send(body: unknown) {
-    this.sent = body;
-  }
-  abort() {
-    this.onabort?.();
-  }
-  answer(status: number, statusText?: string) {
-    this.status = status;
-    this.statusText = statusText;
-    this.responseText = 'done';
-    this.onload?.();
-  }
-}
-
-const runtime = global as { XMLHttpRequest?: unknown };
-const ownRequest = runtime.XMLHttpRequest;
-
-beforeEach(() => {
-  runtime.XMLHttpRequest = FakeRequest;
-});
-
-afterEach(() => {
-  runtime.XMLHttpRequest = ownRequest;
-});
+beforeEach(installFakeRequest);
+afterEach(restoreRequest);
 
 const upload = () =>
   postMultipart({
@@ -54,14 +14,20 @@ const upload = () =>
     headers: { 'x-amz-acl': 'public-read' },
     parts: [
       { name: 'key', value: 'game/ab/photo.png' },
-      { name: 'file', value: { uri: 'file:///p.png', name: 'p.png', type: 'image/png' } },
+      {
+        name: 'file',
+        value: { uri: 'file:///p.png', name: 'p.png', type: 'image/png' },
+      },
     ],
   });
 
 describe('postMultipart', () => {
   it('posts the form to the address with the caller’s headers', () => {
     upload();
-    expect(FakeRequest.last.opened).toEqual(['POST', 'https://storage.test/bucket']);
+    expect(FakeRequest.last.opened).toEqual([
+      'POST',
+      'https://storage.test/bucket',
+    ]);
     expect(FakeRequest.last.headers).toEqual({ 'x-amz-acl': 'public-read' });
     expect(FakeRequest.last.sent).toBeInstanceOf(FormData);
   });
@@ -97,7 +63,7 @@ describe('postMultipart', () => {
 
   it('reports a network failure with an empty status text and the status 0', async () => {
     const { promise } = upload();
-    FakeRequest.last.onerror?.();
+    FakeRequest.last.failNetwork();
     await expect(promise).rejects.toMatchObject({
       message: ' - 0 Failed to upload file to cloud storage',
       status: 0,

@@ -24,7 +24,7 @@ export async function getJson<T = unknown>(url: string): Promise<T> {
 
 export type MultipartPart = {
   name: string;
-  value: string | Blob | { uri: string; name: string; type: string };
+  value: string | Blob | { uri: string; name: string; type?: string };
 };
 
 export type UploadRequest = {

@@ -10,3 +10,11 @@ export {
   type RunningUpload,
   type MultipartPart,
 } from './http';
+export {
+  pickImage,
+  imageFileName,
+  type ImageSource,
+  type PickedFile,
+} from './imagePicker';
+export { pickDocument } from './documentPicker';
+export { lastPathSegment, baseName, fileExtension } from './fileNames';

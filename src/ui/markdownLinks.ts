@@ -1,4 +1,4 @@
-import { openURL } from '../../platform/device';
+import { openURL } from '../platform/device';
 
 const OPENABLE = /^(https?:\/\/|mailto:)/i;
 

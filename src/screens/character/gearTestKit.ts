@@ -1,0 +1,82 @@
+/* Test helpers of the gear pieces: a small catalogue and the player who owns part of it. */
+import { aGearItem, aPlayer, aTraining } from '../../../test/kit/fixtures';
+import { seedCache } from '../../../test/kit/localCache';
+import type { GearItemDoc } from '../../shared/gear';
+import { players, type Player } from '../../shared/players';
+import { NONE, type GearChoices, type GearEntry } from './gearChoice';
+
+export const PLAYER = 'hero';
+
+/** A catalogue entry: not worn and wearable unless told. */
+export const entry = (
+  fields: Partial<GearItemDoc> & { _id: string },
+  flags: { equipped?: boolean; canEquip?: boolean } = {},
+): GearEntry => ({
+  ...aGearItem(fields),
+  equipped: flags.equipped ?? false,
+  canEquip: flags.canEquip ?? true,
+});
+
+/**
+ * Worn: w1, a1 and the fox; no accessory. The armor stands for the set. Owned besides: wOwned, the
+ * owl (in training) and the bear (trained).
+ */
+export const gears = {
+  weapon: [
+    entry({ _id: 'w1', set: 'novice', price: 100 }, { equipped: true }),
+    entry({ _id: 'w2', set: 'fire', price: 200 }),
+    entry({ _id: 'wPromo', set: 'promo', price: 50, isPromo: true }),
+    entry({ _id: 'wOwned', set: 'water', price: 100 }),
+    entry({ _id: 'wFree', set: 'air', price: 0 }),
+  ],
+  armor: [
+    entry({ _id: 'a1', type: 'armor', set: 'novice' }, { equipped: true }),
+    entry({ _id: 'a2', type: 'armor', set: 'fire', price: 1300 }),
+    entry(
+      { _id: 'a3', type: 'armor', set: 'dragon', price: 500, minLevel: 9 },
+      { canEquip: false },
+    ),
+  ],
+  pet: [
+    entry({ _id: 'fox', type: 'pet', set: 'fox' }, { equipped: true }),
+    entry({ _id: 'owl', type: 'pet', set: 'owl' }),
+    entry(
+      { _id: 'cat', type: 'pet', set: 'cat', minLevel: 9 },
+      { canEquip: false },
+    ),
+    entry({ _id: 'dragon', type: 'pet', set: 'dragon', isPromo: true }),
+    entry(
+      { _id: 'bear', type: 'pet', set: 'bear', minLevel: 9 },
+      { canEquip: false },
+    ),
+  ],
+  accessory: [
+    entry({ _id: 'c1', type: 'accessory', set: 'novice', price: 40 }),
+  ],
+};
+
+/** The choice that matches what is worn. */
+export const worn: GearChoices = {
+  weapon: 0,
+  armor: 0,
+  pet: 0,
+  accessory: NONE,
+};
+
+/** Puts the player and its trainings in the cache; answers the player as screens read it. */
+export function seedWardrobe(): Player {
+  seedCache('players', [
+    aPlayer({
+      _id: PLAYER,
+      level: 3,
+      gear: ['w1', 'wOwned', 'a1', 'fox', 'owl', 'bear'],
+      gearEquipped: ['w1', 'a1', 'fox'],
+    }),
+  ]);
+  seedCache('trainings', [
+    aTraining({ playerId: PLAYER, set: 'fox', status: 'trained' }),
+    aTraining({ playerId: PLAYER, set: 'owl', status: 'training' }),
+    aTraining({ playerId: PLAYER, set: 'bear', status: 'trained' }),
+  ]);
+  return players.findOne(PLAYER)!;
+}

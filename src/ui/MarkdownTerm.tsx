@@ -1,0 +1,104 @@
+// The one place that draws Markdown terms: a change of Markdown engine touches this module only.
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+import Markdown from 'react-native-markdown-display';
+import { getTerm } from '../shared/i18n';
+import { resolveWeight, textFontFamily, type FontWeight } from './fonts';
+import { openMarkdownLink } from './markdownLinks';
+import { FontSizes, colorOf, type ColorName } from './styles';
+
+/** How one kind of text part looks, in the kit's names. */
+export type MarkdownTextLook = {
+  textColor?: ColorName | string;
+  fontSize?: number;
+  fontWeight?: FontWeight;
+  textAlign?: 'left' | 'center' | 'right';
+};
+
+export type MarkdownTermProps = {
+  /** A Markdown term ("…__md"), shown from its Markdown source. */
+  termKey: string;
+  variables?: Record<string, unknown>;
+  /** The plain parts; also the base of the bold ones. */
+  plain?: MarkdownTextLook;
+  /** What the bold parts change. */
+  bold?: MarkdownTextLook;
+};
+
+function plainStyle(look: MarkdownTextLook): TextStyle {
+  const weight = resolveWeight(look.fontWeight ?? '100');
+  return {
+    color: colorOf(look.textColor ?? 'grey-7'),
+    fontFamily: textFontFamily(weight),
+    fontWeight: weight as TextStyle['fontWeight'],
+    fontSize: look.fontSize ?? FontSizes.small,
+    textAlign: look.textAlign,
+  };
+}
+
+function boldStyle(look: MarkdownTextLook): TextStyle {
+  const weight = resolveWeight(look.fontWeight ?? '700');
+  const style: TextStyle = {
+    fontFamily: textFontFamily(weight),
+    fontWeight: weight as TextStyle['fontWeight'],
+  };
+  if (look.textColor !== undefined) {
+    style.color = colorOf(look.textColor);
+  }
+  if (look.fontSize !== undefined) {
+    style.fontSize = look.fontSize;
+  }
+  return style;
+}
+
+const justify = {
+  left: 'flex-start',
+  center: 'center',
+  right: 'flex-end',
+} as const;
+
+function MarkdownTermView({
+  termKey,
+  variables,
+  plain = {},
+  bold = {},
+}: MarkdownTermProps) {
+  const { textColor, fontSize, fontWeight, textAlign } = plain;
+  const boldColor = bold.textColor;
+  const boldSize = bold.fontSize;
+  const boldWeight = bold.fontWeight;
+  const styles = useMemo(
+    () =>
+      StyleSheet.create({
+        body: plainStyle({ textColor, fontSize, fontWeight, textAlign }),
+        // A paragraph is a row of text pieces: the row, not the text, is what gets aligned.
+        paragraph: {
+          marginTop: 0,
+          marginBottom: 0,
+          justifyContent: textAlign ? justify[textAlign] : undefined,
+        },
+        strong: boldStyle({
+          textColor: boldColor,
+          fontSize: boldSize,
+          fontWeight: boldWeight,
+        }),
+      }),
+    [
+      textColor,
+      fontSize,
+      fontWeight,
+      textAlign,
+      boldColor,
+      boldSize,
+      boldWeight,
+    ],
+  );
+  const source = getTerm(termKey, { ...variables, markdown: false });
+  return (
+    <Markdown style={styles} onLinkPress={openMarkdownLink}>
+      {source}
+    </Markdown>
+  );
+}
+
+export const MarkdownTerm = memo(MarkdownTermView);
