@@ -11,6 +11,7 @@ import {
   configValues,
   dataClient,
   globalStore,
+  rootRegistry,
   setConfigValues,
 } from '../../../platform/data';
 import { embeddableScreens, HostRootWrapper } from '../../../platform/host';
@@ -474,6 +475,20 @@ describe('the learn zone', () => {
     expect(server.document('players', 'mia')).toMatchObject({ pp: 0 });
   });
 
+  it("takes the power's tree state once, when the screen opens", async () => {
+    await startClass(mia);
+    await openInStack({
+      playerId: 'mia',
+      powerId: 'pw-fog',
+      comeFromPowerTree: true,
+    });
+    server.changeDocument('players', 'mia', { pp: 0 });
+    await flushMessages();
+    expect(screen.getByTestId('learnPowerBtn')).toHaveTextContent(
+      'LEARN FOR 1',
+    );
+  });
+
   it("lets a teacher unlearn a learned power that nothing depends on, by the tree's id", async () => {
     await startClass(teacher);
     await openInStack({
@@ -617,6 +632,31 @@ describe('the embedded root', () => {
       ]);
     },
   );
+
+  it("takes the tree state of the power a host's re-render request brings", async () => {
+    await startClass(mia);
+    await openEmbedded({
+      playerId: 'mia',
+      powerId: 'pw-fog',
+      comeFromPowerTree: true,
+    });
+    expect(shown('learnPowerBtn')).toBe(true);
+    act(() =>
+      rootRegistry.dispatch(4, {
+        appProperties: {
+          playerId: 'mia',
+          powerId: 'pw-heal_1',
+          comeFromPowerTree: true,
+        },
+      }),
+    );
+    await flushMessages();
+    // Heal is learned, and a student cannot unlearn it.
+    expect(screen.getByTestId('powerDescription')).toHaveTextContent(
+      'What heal_1 does',
+    );
+    expect(shown('learnPowerBtn')).toBe(false);
+  });
 
   it('posts "dismiss" after a learn action', async () => {
     await startClass(mia);

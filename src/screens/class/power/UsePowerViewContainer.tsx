@@ -23,7 +23,7 @@ import {
   readUsePowerParams,
   type UsePowerOuterProps,
 } from './usePowerParams';
-import type React from 'react';
+import React from 'react';
 import type { UsePowerNavigation } from './usePowerParams';
 import { UsePowerView, type UsePowerViewProps } from './UsePowerView';
 
@@ -74,8 +74,16 @@ export function powerScreenProps(
   };
 }
 
+// The screen works out the power's tree state once; another player or power, as a re-render
+// request from the host can bring, is another screen.
+function OnePowerView(props: UsePowerViewProps) {
+  return (
+    <UsePowerView key={`${props.player._id}/${props.power._id}`} {...props} />
+  );
+}
+
 const HiddenWhileLoading = withHiddenWhileLoading(
-  UsePowerView as React.ComponentType<UsePowerViewProps & LoadingProps>,
+  OnePowerView as React.ComponentType<UsePowerViewProps & LoadingProps>,
 ) as unknown as React.ComponentType<
   UsePowerOuterProps &
     UsePowerContainerProps & { navigation: UsePowerNavigation | undefined }
