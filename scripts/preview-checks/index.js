@@ -11,5 +11,6 @@ module.exports.checkFeatures = [
   require('./host'),
   require('./delayedDamages'),
   require('./discussions'),
+  require('./classPlay'),
   require('./powers'),
 ];

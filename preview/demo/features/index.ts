@@ -8,12 +8,15 @@
 // Two features that answer the same method, publication or data provider stop the demo server.
 import { attachments } from './attachments';
 import { cdnArt } from './cdnArt';
+import { classPlay } from './classPlay';
 import { delayedDamages } from './delayedDamages';
 import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gear } from './gear';
 import { host } from './host';
 import { powers } from './powers';
+import { rewards } from './rewards';
+import { richText } from './richText';
 import { shell } from './shell';
 import type { DemoFeature } from './types';
 
@@ -26,5 +29,8 @@ export const demoFeatures: readonly DemoFeature[] = [
   gear,
   attachments,
   discussions,
+  rewards,
+  richText,
+  classPlay,
   powers,
 ];
