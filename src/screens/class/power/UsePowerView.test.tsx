@@ -40,6 +40,7 @@ import {
   signIn,
 } from '../../../../test/kit/render';
 import { forgetTerms, setLoadedTerms } from '../../../../test/kit/terms';
+import { PlayerListStack } from '../PlayerListStack';
 import { UsePowerViewContainer, type UsePowerParams } from '.';
 
 // Class maxima of the fixture class: mage 30 HP / 50 AP, warrior 70 / 30, healer 50 / 35.
@@ -697,5 +698,37 @@ describe('the embedded root', () => {
     server.dropConnection();
     await flushMessages();
     expect(shown('UsePowerView')).toBe(false);
+  });
+});
+
+describe('the route Power of the player list', () => {
+  it('shows the power screen under a transparent header and goes back to the list after a use', async () => {
+    await startClass(mia);
+    await renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <PlayerListStack />
+      </NavigationContainer>,
+      { navigation: false },
+    );
+    act(() =>
+      navigationRef.navigate('Power', {
+        playerId: 'mia',
+        powerId: 'pw-teleport',
+      }),
+    );
+    await flushMessages();
+    expect(currentRoute()).toBe('Power');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      headerTransparent: true,
+      headerTintColor: 'white',
+      title: '',
+    });
+    fireEvent.press(screen.getByTestId('usePowerBtn'));
+    await confirmAlert();
+    expect(callsOf('powers.activate')).toHaveLength(1);
+    expect(
+      navigationRef.getRootState()?.routes.map(route => route.name),
+    ).toEqual(['PlayerList']);
+    expect(fakeHost.posts()).toEqual([]);
   });
 });
