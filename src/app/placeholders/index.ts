@@ -7,7 +7,6 @@ export const MessagingStack = createPlaceholderStack('MessagingStack');
 export const TeacherMessagingStack = createPlaceholderStack(
   'TeacherMessagingStack',
 );
-export const QuestsStack = createPlaceholderStack('QuestsStack');
 export const GearStack = createPlaceholderStack('GearStack');
 export const PetsStack = createPlaceholderStack('PetsStack');
 export const GameFeedStack = createPlaceholderStack('GameFeedStack');

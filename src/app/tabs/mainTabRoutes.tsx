@@ -12,6 +12,11 @@ import { NavMenuViewContainer } from '../../navigation/menu';
 import { PlayerListStack } from '../../screens/class';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
 import {
+  OBJECTIVE_PATH,
+  QUESTS_FIRST_ROUTE,
+  QuestsStack,
+} from '../../screens/quests';
+import {
   BookOfLamentsStack,
   ClassToolsStack,
   DashboardStack,
@@ -19,7 +24,6 @@ import {
   GearStack,
   MessagingStack,
   PetsStack,
-  QuestsStack,
   TeacherMessagingStack,
 } from '../placeholders';
 
@@ -114,6 +118,8 @@ export const mainTabRoutes = {
     icon: vector('quest', 18),
     // The quest stack's own paths are matched from the app's root.
     path: '',
+    screens: { Objective: OBJECTIVE_PATH },
+    initialRouteName: QUESTS_FIRST_ROUTE,
   },
 } satisfies Record<string, MainTabRoute>;
 
