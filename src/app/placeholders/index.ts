@@ -11,6 +11,4 @@ export const TeacherMessagingStack = createPlaceholderStack(
 export const QuestsStack = createPlaceholderStack('QuestsStack');
 export const GearStack = createPlaceholderStack('GearStack');
 export const PetsStack = createPlaceholderStack('PetsStack');
-export const GameFeedStack = createPlaceholderStack('GameFeedStack');
 export const ClassToolsStack = createPlaceholderStack('ClassToolsStack');
-export const BookOfLamentsStack = createPlaceholderStack('BookOfLamentsStack');

@@ -9,12 +9,12 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
+import { BookOfLamentsStack } from '../../screens/class/bookOfLaments';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
+import { GameFeedStack } from '../../screens/class/gameFeed';
 import {
-  BookOfLamentsStack,
   ClassToolsStack,
   DashboardStack,
-  GameFeedStack,
   GearStack,
   MessagingStack,
   PetsStack,
