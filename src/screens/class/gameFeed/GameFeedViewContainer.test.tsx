@@ -281,6 +281,62 @@ describe('paging', () => {
     expect(rowIds()).toHaveLength(13);
   });
 
+  describe('a page too short to scroll', () => {
+    const list = () => screen.getByTestId('gameFeedList');
+    const laidOut = (height: number) =>
+      fireEvent(list(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    const contentIs = (height: number) =>
+      fireEvent(list(), 'contentSizeChange', 390, height);
+
+    it('asks for more by itself until its content reaches past the bottom', async () => {
+      const { server, holdNext } = await serve({ logs: entries(45) });
+      await showFeed();
+      laidOut(800);
+      contentIs(500);
+      await flushMessages();
+      expect(asked(server)).toEqual([10, 20]);
+
+      // Not while the page loads, and once the page came, for its new height.
+      const release = holdNext();
+      contentIs(650);
+      await flushMessages();
+      expect(asked(server)).toEqual([10, 20, 30]);
+      contentIs(700);
+      await flushMessages();
+      expect(asked(server)).toEqual([10, 20, 30]);
+      release();
+      await flushMessages();
+      expect(asked(server)).toEqual([10, 20, 30, 40]);
+
+      // Past the bottom by more than 100 points: scrolling asks from now on.
+      contentIs(901);
+      await flushMessages();
+      expect(asked(server)).toEqual([10, 20, 30, 40]);
+    });
+
+    it('stops asking once a page brings nothing older', async () => {
+      const { server } = await serve({ logs: entries(4) });
+      await showFeed();
+      laidOut(800);
+      contentIs(400);
+      await flushMessages();
+      contentIs(400);
+      await flushMessages();
+      expect(asked(server)).toEqual([10, 20]);
+    });
+
+    it('asks nothing for an empty log', async () => {
+      const { server } = await serve({ logs: [] });
+      await showFeed();
+      laidOut(800);
+      contentIs(0);
+      await flushMessages();
+      expect(asked(server)).toEqual([10]);
+    });
+  });
+
   it('starts again at ten in a new feed screen', async () => {
     const { server } = await serve({ logs: entries(25) });
     await showFeed();
