@@ -10,4 +10,6 @@ module.exports.checkFeatures = [
   require('./shell'),
   require('./host'),
   require('./delayedDamages'),
+  require('./bookOfLaments'),
+  require('./gameFeed'),
 ];

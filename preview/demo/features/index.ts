@@ -7,9 +7,11 @@
 // with one line below; its browser-check steps go in scripts/preview-checks/ (see the index there).
 // Two features that answer the same method, publication or data provider stop the demo server.
 import { attachments } from './attachments';
+import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
 import { delayedDamages } from './delayedDamages';
 import { gameData } from './gameData';
+import { gameFeed } from './gameFeed';
 import { gear } from './gear';
 import { host } from './host';
 import { shell } from './shell';
@@ -23,4 +25,6 @@ export const demoFeatures: readonly DemoFeature[] = [
   delayedDamages,
   gear,
   attachments,
+  bookOfLaments,
+  gameFeed,
 ];
