@@ -10,6 +10,8 @@ module.exports.checkFeatures = [
   require('./shell'),
   require('./host'),
   require('./delayedDamages'),
+  require('./discussions'),
+  require('./classPlay'),
   require('./bookOfLaments'),
   require('./gameFeed'),
 ];

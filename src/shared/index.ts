@@ -22,5 +22,7 @@ export * from './powers';
 export * from './sentences';
 export * from './translations';
 export * from './messagesCount';
+export * from './messaging';
+export * from './documentId';
 export * from './quests';
 export * from './api';

@@ -9,11 +9,15 @@
 import { attachments } from './attachments';
 import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
+import { classPlay } from './classPlay';
 import { delayedDamages } from './delayedDamages';
+import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gameFeed } from './gameFeed';
 import { gear } from './gear';
 import { host } from './host';
+import { rewards } from './rewards';
+import { richText } from './richText';
 import { shell } from './shell';
 import type { DemoFeature } from './types';
 
@@ -25,6 +29,10 @@ export const demoFeatures: readonly DemoFeature[] = [
   delayedDamages,
   gear,
   attachments,
+  discussions,
+  rewards,
+  richText,
+  classPlay,
   bookOfLaments,
   gameFeed,
 ];

@@ -2,7 +2,6 @@ import { createPlaceholderStack } from './placeholderStack';
 
 export { createPlaceholderStack };
 
-export const PlayerListStack = createPlaceholderStack('PlayerListStack');
 export const DashboardStack = createPlaceholderStack('DashboardStack');
 export const MessagingStack = createPlaceholderStack('MessagingStack');
 export const TeacherMessagingStack = createPlaceholderStack(

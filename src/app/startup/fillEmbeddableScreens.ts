@@ -5,3 +5,5 @@
 import '../../ui/statBar';
 // The host embeds the delayed damage list as a root of its own, registered directly.
 import '../../screens/class/delayedDamage/delayedDamageRoot';
+// And the message badge, which registers "MessageBadge".
+import '../../screens/messaging/MessageBadge';

@@ -9,6 +9,7 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
+import { PlayerListStack } from '../../screens/class';
 import { BookOfLamentsStack } from '../../screens/class/bookOfLaments';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
 import { GameFeedStack } from '../../screens/class/gameFeed';
@@ -18,7 +19,6 @@ import {
   GearStack,
   MessagingStack,
   PetsStack,
-  PlayerListStack,
   QuestsStack,
   TeacherMessagingStack,
 } from '../placeholders';
