@@ -1,8 +1,8 @@
 /*
  * The game feed drawing 100 lines from the cache (the container's properties and each row's line,
  * picture and relative time, the power frames included), against the same 100 rows drawn from
- * plain texts worked out beforehand. Both sides mount their list inside one `act` and unmount it,
- * so both include React's work to the screen.
+ * plain texts worked out beforehand. Both sides mount their list inside one `act`, so both include
+ * React's work to the screen; unmounting it is left out of the time.
  */
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -29,7 +29,7 @@ import {
   aTeacher,
 } from '../test/kit/fixtures';
 import { enterClass, resetTestClient } from '../test/kit/render';
-import { sideBySide } from './harness';
+import { sideBySide, type BenchSide } from './harness';
 
 const GROUP = 'bench-group';
 const ENTRIES = 100;
@@ -105,15 +105,23 @@ function shownRows(tree: RenderResult): string[] {
     .map(front => textOf(front as unknown as Node));
 }
 
-function drawn(ui: React.ReactElement): string[] {
-  // Each inside `act`: the effects and the tree's removal are part of the work.
-  const tree = render(ui);
-  const rows = shownRows(tree);
-  tree.unmount();
-  if (rows.length !== ENTRIES) {
-    throw new Error(`${rows.length} rows drawn, not ${ENTRIES}`);
-  }
-  return rows;
+/** A side that draws the list (inside `act`, effects included) and reads its rows; its removal is not timed. */
+function drawing(ui: React.ReactElement): BenchSide {
+  let tree: RenderResult | undefined;
+  return {
+    run() {
+      tree = render(ui);
+      const rows = shownRows(tree);
+      if (rows.length !== ENTRIES) {
+        throw new Error(`${rows.length} rows drawn, not ${ENTRIES}`);
+      }
+      return rows;
+    },
+    cleanUp() {
+      tree?.unmount();
+      tree = undefined;
+    },
+  };
 }
 
 afterAll(resetTestClient);
@@ -171,21 +179,19 @@ describe('the game feed', () => {
 
     const result = await sideBySide(
       `the game feed drawing ${ENTRIES} lines from the cache`,
-      () =>
-        drawn(
-          <GameFeedViewContainer
-            fetchAmount={ENTRIES}
-            loadMore={() => undefined}
-          />,
-        ),
-      () =>
-        drawn(
-          <SwipeRowScrollView>
-            {plainRows.map(row => (
-              <PlainFeedRow key={row.id} row={row} />
-            ))}
-          </SwipeRowScrollView>,
-        ),
+      drawing(
+        <GameFeedViewContainer
+          fetchAmount={ENTRIES}
+          loadMore={() => undefined}
+        />,
+      ),
+      drawing(
+        <SwipeRowScrollView>
+          {plainRows.map(row => (
+            <PlainFeedRow key={row.id} row={row} />
+          ))}
+        </SwipeRowScrollView>,
+      ),
       { rounds: 30, warmup: 5 },
     );
     expect(result.ratio).toBeGreaterThan(0);
