@@ -14,4 +14,6 @@ module.exports.checkFeatures = [
   require('./quests'),
   require('./classPlay'),
   require('./powers'),
+  require('./bookOfLaments'),
+  require('./gameFeed'),
 ];

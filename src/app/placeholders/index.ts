@@ -9,6 +9,4 @@ export const TeacherMessagingStack = createPlaceholderStack(
 );
 export const GearStack = createPlaceholderStack('GearStack');
 export const PetsStack = createPlaceholderStack('PetsStack');
-export const GameFeedStack = createPlaceholderStack('GameFeedStack');
 export const ClassToolsStack = createPlaceholderStack('ClassToolsStack');
-export const BookOfLamentsStack = createPlaceholderStack('BookOfLamentsStack');

@@ -10,17 +10,17 @@ import {
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
 import { PlayerListStack } from '../../screens/class';
+import { BookOfLamentsStack } from '../../screens/class/bookOfLaments';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
+import { GameFeedStack } from '../../screens/class/gameFeed';
 import {
   OBJECTIVE_PATH,
   QUESTS_FIRST_ROUTE,
   QuestsStack,
 } from '../../screens/quests';
 import {
-  BookOfLamentsStack,
   ClassToolsStack,
   DashboardStack,
-  GameFeedStack,
   GearStack,
   MessagingStack,
   PetsStack,
