@@ -1,8 +1,6 @@
-import { dataClient } from '../../../src/platform/data';
-import { flushMessages } from '../../../test/kit/flush';
 import { resetTestClient } from '../../../test/kit/render';
 import type { DemoGameServer } from '../../server/demoGameServer';
-import { signInToDemo } from '../../server/demoSession';
+import { callDemo, signInToDemo } from '../../server/demoSession';
 import { DEMO_CAT_TRAINING, HOUR_MS, pets } from './pets';
 
 const CLASS_ID = 'demo-group-5b';
@@ -10,18 +8,7 @@ const MIA = 'demo-player-1';
 
 let server: DemoGameServer;
 
-/** The method's answer, or its error's reason. */
-function call(name: string, argument: unknown): Promise<unknown> {
-  return new Promise(resolve => {
-    dataClient.call(
-      name,
-      argument,
-      (error: { reason?: string } | undefined, result: unknown) =>
-        resolve(error ? `refused: ${error.reason}` : result),
-    );
-    flushMessages();
-  });
-}
+const call = callDemo;
 
 type StoredTask = {
   key: number;
