@@ -37,7 +37,7 @@ export type PetTrainingScreenProps = {
 const greenBold = { textColor: 'lightGreen' } as const;
 const goldBold = { textColor: 'gpGold' } as const;
 
-/** The pet's colour picture: a pet that can be opened is one that can be shown. */
+/** The pet's picture, always in colour. */
 export const getImageUrl = (pet: GearItem) => petImageUrl(setOf(pet));
 
 type TaskRowProps = {
