@@ -9,7 +9,6 @@ export const TeacherMessagingStack = createPlaceholderStack(
   'TeacherMessagingStack',
 );
 export const QuestsStack = createPlaceholderStack('QuestsStack');
-export const GearStack = createPlaceholderStack('GearStack');
 export const PetsStack = createPlaceholderStack('PetsStack');
 export const GameFeedStack = createPlaceholderStack('GameFeedStack');
 export const DelayedDamageStack = createPlaceholderStack('DelayedDamageStack');

@@ -9,13 +9,13 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
+import { GearStack } from '../../screens/character';
 import {
   BookOfLamentsStack,
   ClassToolsStack,
   DashboardStack,
   DelayedDamageStack,
   GameFeedStack,
-  GearStack,
   MessagingStack,
   PetsStack,
   PlayerListStack,
