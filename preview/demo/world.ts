@@ -774,10 +774,6 @@ export function buildDemoWorld(now: Date = new Date()): DemoWorld {
         updatedAt: days(now, 0.1),
       },
     ],
-    'messages-count': [
-      { _id: 'demo-discussion-class', unread: 3 },
-      { _id: 'demo-discussion-parents', unread: 1 },
-    ],
     // More lines than one page of the game feed.
     logbook: [...playerDocs, ...playerDocs.slice(0, 6)].map((player, i) => ({
       _id: `demo-log-${i + 1}`,

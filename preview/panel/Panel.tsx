@@ -4,7 +4,7 @@
 // and alert.
 import React from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native-web';
-import type { RootPreset } from '../demo/features/types';
+import type { HostSubscription, RootPreset } from '../demo/features/types';
 import { DEMO_CLASS_ID, demoIdentities } from '../demo/identities';
 import { currentSize, onBridge, startApp, type DeviceSize } from './device';
 import { Button } from './controls';
@@ -70,7 +70,13 @@ const inputStyle = {
   marginBottom: 6,
 } as const;
 
-type RootForm = { moduleName: string; handlerId: string; properties: string };
+type RootForm = {
+  moduleName: string;
+  handlerId: string;
+  properties: string;
+  /** What the chosen preset has the host subscribe to as the root opens. */
+  subscriptions?: HostSubscription[];
+};
 
 type Page = { __previewHost?: HostSide };
 
@@ -215,6 +221,7 @@ export function Panel() {
       moduleName: preset.moduleName,
       handlerId: String(preset.handlerId ?? 1),
       properties: JSON.stringify(preset.appProperties, null, 1),
+      subscriptions: preset.subscriptions,
     });
   };
 
@@ -347,7 +354,7 @@ export function Panel() {
               testID="panel-root-module"
               value={form.moduleName}
               onChangeText={(moduleName: string) =>
-                setForm({ ...form, moduleName })
+                setForm({ ...form, moduleName, subscriptions: undefined })
               }
               placeholder="module name"
               style={inputStyle}
@@ -372,6 +379,16 @@ export function Panel() {
               placeholder="app properties (JSON)"
               style={inputStyle}
             />
+            {form.subscriptions?.length ? (
+              <Text style={{ fontSize: 11, color: '#868e96' }}>
+                Subscribes first:{' '}
+                {form.subscriptions
+                  .map(
+                    ({ name, params }) => `${name} ${JSON.stringify(params)}`,
+                  )
+                  .join(', ')}
+              </Text>
+            ) : null}
             {formError ? (
               <Text style={{ color: '#c92a2a', fontSize: 11 }}>
                 {formError}
@@ -384,7 +401,7 @@ export function Panel() {
                 onPress={() => {
                   const request = rootRequest();
                   if (request) {
-                    host.openRoot(request);
+                    host.openRoot(request, form.subscriptions);
                   }
                 }}
               />

@@ -202,6 +202,30 @@ describe('the host side of the panel', () => {
     expect(host.state.pending).toEqual([]);
   });
 
+  it('asks for the publications of a root before it shows it', () => {
+    const bridge = fakeBridge();
+    const host = signedIn('teacher', bridge);
+    bridge.emitted.length = 0;
+    const emittedWhenOpened: unknown[] = [];
+    (bridge.openRoot as jest.Mock).mockImplementation(() =>
+      emittedWhenOpened.push(...bridge.emitted),
+    );
+    host.openRoot({ moduleName: 'MessageBadge' }, [
+      { name: 'discussions', params: 'demo-group-5b' },
+      { name: 'parents.forGroupPlayers', params: 'demo-group-5b' },
+    ]);
+    expect(emittedWhenOpened).toEqual([
+      [
+        'subscriptionRequested',
+        { name: 'discussions', params: 'demo-group-5b' },
+      ],
+      [
+        'subscriptionRequested',
+        { name: 'parents.forGroupPlayers', params: 'demo-group-5b' },
+      ],
+    ]);
+  });
+
   it("shows the host's own screens and spinner for the posts that ask for them", () => {
     const bridge = fakeBridge();
     const host = signedIn('teacher', bridge);

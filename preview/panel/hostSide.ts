@@ -3,6 +3,7 @@
 // or protected through the protector screen it embeds) and opens embedded roots.
 import type { PreviewBridge } from '../app/bridge';
 import type { EmbeddedRootRequest } from '../app/embeddedRoots';
+import type { HostSubscription } from '../demo/features/types';
 import {
   DEMO_APP_URL,
   demoIdentities,
@@ -280,10 +281,17 @@ export class HostSide {
     this.update({ screen: null });
   }
 
-  openRoot(request: EmbeddedRootRequest) {
+  /** Shows a root; the publications it needs are asked for first, as the host does. */
+  openRoot(
+    request: EmbeddedRootRequest,
+    subscriptions: readonly HostSubscription[] = [],
+  ) {
     if (!this.bridge) {
       return;
     }
+    subscriptions.forEach(subscription =>
+      this.emit('subscriptionRequested', subscription),
+    );
     try {
       this.bridge.openRoot(request);
       this.update({ root: request });

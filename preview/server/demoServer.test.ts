@@ -7,28 +7,20 @@ import { counts } from '../../src/navigation/badges/counts';
 import { gear } from '../../src/shared/gear';
 import { logbook } from '../../src/shared/logbook';
 import { players } from '../../src/shared/players';
-import { setFakeSocketPeer } from '../../test/kit/fakeSocket';
 import { flushMessages } from '../../test/kit/flush';
-import { connectToFakeServer, resetTestClient } from '../../test/kit/render';
+import { resetTestClient } from '../../test/kit/render';
 import { followServerSettings } from '../app/settings';
-import { demoIdentities } from '../demo/identities';
 import type { DemoFeature } from '../demo/features/types';
 import { createDemoServer, DATA_PROVIDER_METHOD } from './demoServer';
 import type { DemoGameServer } from './demoGameServer';
+import { signInToDemo } from './demoSession';
 
 const CLASS_ID = 'demo-group-5b';
 
 let server: DemoGameServer;
 
 async function signInAs(key: string): Promise<DemoGameServer> {
-  // The world's today is the clock's: the daily regeneration counts days up to it.
-  server = createDemoServer();
-  setFakeSocketPeer(server);
-  await connectToFakeServer(server);
-  const identity = demoIdentities.find(candidate => candidate.key === key)!;
-  dataClient.setUserId(identity.userId);
-  dataClient.loginWithToken(identity.token);
-  await flushMessages();
+  server = await signInToDemo(key);
   return server;
 }
 

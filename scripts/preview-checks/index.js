@@ -6,4 +6,9 @@
 // pages per device (PREVIEW_SHARDS, 2 by default), each page with a demo world of its own, so a step
 // may rely on the feature's earlier steps but never on another feature's. Add a feature with one
 // line below.
-module.exports.checkFeatures = [require('./shell'), require('./host')];
+module.exports.checkFeatures = [
+  require('./shell'),
+  require('./host'),
+  require('./delayedDamages'),
+  require('./discussions'),
+];

@@ -1,4 +1,5 @@
 export * from './misc';
+export { relativeTime } from './time';
 export * from './capitalize';
 export * from './environment';
 export * from './config';
@@ -21,5 +22,7 @@ export * from './powers';
 export * from './sentences';
 export * from './translations';
 export * from './messagesCount';
+export * from './messaging';
+export * from './documentId';
 export * from './quests';
 export * from './api';

@@ -2,26 +2,32 @@
 // documents that are not in the cache. Each read that a screen makes must answer, never throw.
 import { dataClient, globalStore } from '../platform/data';
 import {
+  aDiscussion,
   aGroup,
+  aParent,
   aParentLink,
   aPlayer,
   aTeacher,
   aTeam,
+  anUnreadCount,
 } from '../../test/kit/fixtures';
 import { clearCache, seedCache } from '../../test/kit/localCache';
 import { setLoadedTerms } from '../../test/kit/terms';
 import {
+  categoryMessagesCount,
   findByIds,
   findGroupPowers,
   findGroupSentences,
   exists,
   findStudent,
   getGroupBehaviors,
+  getParentGroupIds,
   getTerm,
   getUnescapedTerm,
   groups,
   logbook,
   parents,
+  playerMessagesCount,
   players,
   teams,
   theEvents,
@@ -214,6 +220,57 @@ describe.each(WRONG)('a field holding %s', (_name, wrong) => {
       ]),
     ).toEqual([]);
   });
+});
+
+describe.each(WRONG)('a messaging field holding %s', (_name, wrong) => {
+  it.each([
+    ['discussions', 'userIds'],
+    ['discussions', 'groupId'],
+    ['discussions', 'category'],
+    ['discussions', 'type'],
+    ['messages-count', 'unread'],
+    ['players', 'userID'],
+    ['players', 'groups'],
+    ['parents', 'students'],
+    ['parents', 'userId'],
+  ])(
+    '%s.%s leaves the unread counts and the classes numbers and lists',
+    (collection, field) => {
+      const docs: Record<string, { _id: string; [key: string]: unknown }> = {
+        discussions: aDiscussion({
+          _id: 'd1',
+          groupId: 'g1',
+          type: 'private',
+          userIds: ['par1', 's1'],
+        }),
+        'messages-count': anUnreadCount({ _id: 'd1', unread: 2 }),
+        players: aPlayer({ _id: 'p1', userID: 's1', groups: ['g1'] }),
+        parents: aParentLink({ _id: 'l1', userId: 'par1', students: ['p1'] }),
+      };
+      Object.entries(docs).forEach(([name, doc]) =>
+        seedCache(name, [
+          name === collection ? { ...doc, [field]: wrong } : doc,
+        ]),
+      );
+      const parent = aParent({ _id: 'par1' });
+      seedCache('users', [parent]);
+      const counts = [
+        categoryMessagesCount('class'),
+        categoryMessagesCount('parents'),
+        playerMessagesCount({
+          currentMenuList: 'parents',
+          type: 'inactive',
+          playerId: 'p1',
+        }),
+      ];
+      counts.forEach(count => expect(Number.isFinite(count)).toBe(true));
+      const single = playerMessagesCount({ discussionId: 'd1' });
+      expect(single === undefined || Number.isFinite(single)).toBe(true);
+      expect(
+        getParentGroupIds(parent).every(id => typeof id === 'string'),
+      ).toBe(true);
+    },
+  );
 });
 
 describe('ids of documents that are not in the cache', () => {

@@ -48,6 +48,15 @@ export {
   type LoadingProps,
 } from './loading';
 export { hoistStatics } from './hoistStatics';
+export {
+  SwipeDeleteRow,
+  SwipeRowScrollView,
+  useSwipeRowsHost,
+  SWIPE_OPEN_WIDTH,
+  SWIPE_START_DISTANCE,
+  type SwipeDeleteRowProps,
+  type SwipeRowsHost,
+} from './swipeRow';
 export { openMarkdownLink } from './markdownLinks';
 export {
   MarkdownTerm,

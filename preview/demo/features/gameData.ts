@@ -59,8 +59,6 @@ export const gameData: DemoFeature = {
       collection: 'unboundUserData',
       filter: (doc, _args, userId) => doc.userId === userId,
     },
-    discussions: () => [],
-    messages: () => [],
     'parents.forGroupPlayers': (args, ctx) => {
       const userIds = ctx.server
         .documents('players')

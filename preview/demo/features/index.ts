@@ -8,6 +8,8 @@
 // Two features that answer the same method, publication or data provider stop the demo server.
 import { attachments } from './attachments';
 import { cdnArt } from './cdnArt';
+import { delayedDamages } from './delayedDamages';
+import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gear } from './gear';
 import { host } from './host';
@@ -19,6 +21,8 @@ export const demoFeatures: readonly DemoFeature[] = [
   gameData,
   host,
   cdnArt,
+  delayedDamages,
   gear,
   attachments,
+  discussions,
 ];

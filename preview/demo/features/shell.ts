@@ -181,7 +181,6 @@ export const shell: DemoFeature = {
         },
       ],
     },
-    'messages-count': catalogue('messages-count'),
   },
 
   methods: {

@@ -45,6 +45,9 @@ export type DemoDataProvider = (
 /** The texts of one term: English, then Canadian French. */
 export type TermTexts = readonly [string, string];
 
+/** A publication that the host asks for: its name and its arguments (one value or a list). */
+export type HostSubscription = { name: string; params?: unknown };
+
 /** A form of the panel's "Open an embedded root": one screen with properties to try it with. */
 export type RootPreset = {
   /** What the panel's preset button says. */
@@ -53,6 +56,11 @@ export type RootPreset = {
   moduleName: string;
   handlerId?: number | string;
   appProperties: Record<string, unknown>;
+  /**
+   * Publications the host asks the app to open as it shows the root (the host event
+   * "subscriptionRequested"), for a screen whose data the app does not subscribe to by itself.
+   */
+  subscriptions?: HostSubscription[];
   /** The demo user to sign in first (a key of the demo identities). */
   signIn?: string;
 };

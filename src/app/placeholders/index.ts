@@ -11,6 +11,5 @@ export const TeacherMessagingStack = createPlaceholderStack(
 export const QuestsStack = createPlaceholderStack('QuestsStack');
 export const PetsStack = createPlaceholderStack('PetsStack');
 export const GameFeedStack = createPlaceholderStack('GameFeedStack');
-export const DelayedDamageStack = createPlaceholderStack('DelayedDamageStack');
 export const ClassToolsStack = createPlaceholderStack('ClassToolsStack');
 export const BookOfLamentsStack = createPlaceholderStack('BookOfLamentsStack');

@@ -82,7 +82,7 @@ afterEach(() => {
 });
 
 describe('the entry point', () => {
-  it('installs every listener and registers the stat bar before it tells the host it started', () => {
+  it('installs every listener and registers the stat bar, the delayed damage list and the message badge before it tells the host it started', () => {
     const { log, host } = loadEntryPoint();
     const started = log.indexOf('AppStateHandler.onStarted (callPromise)');
     expect(log.slice(0, started + 1)).toEqual([
@@ -98,6 +98,8 @@ describe('the entry point', () => {
       'host runDailyRegen',
       'host studentAcceptedTerms',
       'register StatBarNative',
+      'register DelayedDamage',
+      'register MessageBadge',
       'TAVMixpanel.track (callPromise)',
       'AppStateHandler.onStarted (callPromise)',
     ]);
@@ -133,6 +135,8 @@ describe('the entry point', () => {
     );
     expect(components).toMatchObject({
       StatBarNative: 'StatBarContainer',
+      DelayedDamage: 'DelayedDamageRoot',
+      MessageBadge: 'MessageBadge',
       NavMenu: 'HostRootWrapper',
       Tavelorn: 'AppRoot',
     });

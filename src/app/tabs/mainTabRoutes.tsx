@@ -10,11 +10,11 @@ import {
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
 import { GearStack } from '../../screens/character';
+import { DelayedDamageStack } from '../../screens/class/delayedDamage';
 import {
   BookOfLamentsStack,
   ClassToolsStack,
   DashboardStack,
-  DelayedDamageStack,
   GameFeedStack,
   MessagingStack,
   PetsStack,

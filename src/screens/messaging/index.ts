@@ -28,3 +28,8 @@ export type {
   UploadInstructions,
 } from './types';
 export type { PickedFile } from '../../platform/device';
+export { MessageBadge, type MessageBadgeProps } from './MessageBadge';
+export {
+  MessageBadgeView,
+  type MessageBadgeViewProps,
+} from './MessageBadgeView';
