@@ -21,7 +21,7 @@ import {
 import { forgetTerms, setLoadedTerms } from '../../../test/kit/terms';
 import { gpHeaderText } from '../../ui';
 import { GearStack } from './GearStack';
-import { press } from './gearTestKit';
+import { press, publishWardrobe } from './gearTestKit';
 
 const student = aUser({ _id: 'student-1' });
 const hero = aPlayer({
@@ -53,21 +53,7 @@ let server: FakeGameServer;
 beforeEach(async () => {
   server = startFakeServer();
   server.seed({ players: [hero], gear: catalogue, trainings: [owlTraining] });
-  server.publishCollection(
-    'me',
-    'players',
-    (doc, _args, userId) => doc.userID === userId,
-  );
-  server.publishCollection(
-    'gear2',
-    'gear',
-    (doc, args) => doc.class === args[0],
-  );
-  server.publishCollection(
-    'trainings',
-    'trainings',
-    doc => doc.playerId === hero._id,
-  );
+  publishWardrobe(server);
   // As the game server does: the ids become what the player wears.
   server.method('equipGear', ([ids]) => {
     server.changeDocument('players', hero._id, { gearEquipped: ids });

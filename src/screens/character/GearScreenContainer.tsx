@@ -45,7 +45,7 @@ export type GearScreenData = LoadingProps & {
 };
 
 /** A copy of the player with the fields the screen reads, keeping the player's methods. */
-function playerView(player: Player): GearScreenPlayer {
+export function gearScreenPlayer(player: Player): GearScreenPlayer {
   const view = Object.create(Object.getPrototypeOf(player)) as Record<
     string,
     unknown
@@ -78,7 +78,7 @@ export function gearScreenData(): GearScreenData {
   if (!gearReady || !trainingsReady) {
     return { isLoading: true, gp };
   }
-  const view = playerView(player);
+  const view = gearScreenPlayer(player);
   return {
     isLoading: false,
     gp,

@@ -1,5 +1,6 @@
 /* Test helpers of the gear pieces: a small catalogue and the player who owns part of it. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { FakeGameServer } from '../../../test/kit/fakeServer';
 import { aGearItem, aPlayer, aTraining } from '../../../test/kit/fixtures';
 import { flushMessages } from '../../../test/kit/flush';
 import { seedCache } from '../../../test/kit/localCache';
@@ -107,4 +108,24 @@ export async function press(testID: string) {
     fireEvent.press(screen.getByTestId(testID));
   });
   await flushMessages();
+}
+
+/**
+ * Publishes what the equipment screen reads, as the game server does: the signed-in user's own
+ * player ("me"), a class's gear ("gear2" with the class) and the user's trainings.
+ */
+export function publishWardrobe(server: FakeGameServer) {
+  const ownPlayer = (playerId: unknown, userId: string | null) =>
+    server.document('players', String(playerId))?.userID === userId;
+  server.publishCollection('me', 'players', (doc, _args, userId) =>
+    ownPlayer(doc._id, userId),
+  );
+  server.publishCollection(
+    'gear2',
+    'gear',
+    (doc, args) => doc.class === args[0],
+  );
+  server.publishCollection('trainings', 'trainings', (doc, _args, userId) =>
+    ownPlayer(doc.playerId, userId),
+  );
 }

@@ -68,6 +68,7 @@ export {
 export {
   GearScreenContainer,
   gearScreenData,
+  gearScreenPlayer,
   type GearScreenData,
 } from './GearScreenContainer';
 export { GearStack } from './GearStack';
