@@ -1,4 +1,5 @@
 import React from 'react';
+import { StatusBar } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { dataClient } from '../../platform/data';
 import {
@@ -74,6 +75,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   forgetTerms();
   await resetTestClient();
 });
@@ -94,6 +96,10 @@ describe('the Gear route', () => {
       [],
     ]);
     expect(screen.queryByTestId('gearScreen')).toBeNull();
+    expect(screen.queryByTestId('PulseSpinner')).toBeNull();
+    // The spinner only after a while.
+    await act(() => new Promise(resolve => setTimeout(resolve, 320)));
+    expect(screen.getByTestId('PulseSpinner')).toBeOnTheScreen();
   });
 
   it('stays loading without a player of its own', async () => {
@@ -104,8 +110,10 @@ describe('the Gear route', () => {
     expect(server.subscriptions('gear2')).toEqual([]);
   });
 
-  it("shows the title and the player's GP, kept up to date on the route", async () => {
+  it("shows the title and the player's GP, kept up to date on the route, over a dark status bar", async () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     await renderWithProviders(<GearStack />);
+    expect(setBarStyle).toHaveBeenLastCalledWith('dark-content');
     expect(screen.getByText('Equipment')).toBeOnTheScreen();
     expect(screen.getByTestId('gpHeaderRight')).toHaveTextContent(
       gpHeaderText(1250),
