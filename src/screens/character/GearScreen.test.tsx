@@ -21,6 +21,7 @@ import {
 } from '../../../test/kit/render';
 import { forgetTerms, setLoadedTerms } from '../../../test/kit/terms';
 import type { Player } from '../../shared/players';
+import type { GearCatalog } from './gearCatalog';
 import { GearScreen } from './GearScreen';
 import type { GearStackParamList } from './gearRoutes';
 import { catalog, press, seedWardrobe } from './gearTestKit';
@@ -61,12 +62,12 @@ function SaveChanges({
   return <Text>purchase</Text>;
 }
 
-async function renderScreen() {
+async function renderScreen(gears: GearCatalog = catalog) {
   const Gear = ({
     navigation,
   }: StackScreenProps<GearStackParamList, 'Gear'>) => (
     <GearScreen
-      gears={catalog}
+      gears={gears}
       gp={120}
       player={player}
       navigation={navigation}
@@ -204,5 +205,22 @@ describe('GearScreen', () => {
     await press('gearResetButton');
     expect(dressedIn()).toEqual(['novice weapon', 'novice armor', 'fox pet']);
     expect(selected()).toEqual(['gearTypeButton-pet']);
+  });
+
+  it.each<[string, GearCatalog]>([
+    ['an empty catalogue', { gears: {}, sets: {} }],
+    ['one type and no sets', { gears: { pet: catalog.gears.pet }, sets: {} }],
+  ])('takes every press calmly over %s', async (_, gears) => {
+    await renderScreen(gears);
+    for (const testID of [
+      'gearNextArrow',
+      'gearPrevArrow',
+      'gearResetButton',
+      'gearTypeButton-set',
+    ]) {
+      await press(testID);
+    }
+    expect(screen.getByTestId('gearScreen')).toBeOnTheScreen();
+    expect(screen.getByText('Equipped')).toBeOnTheScreen();
   });
 });
