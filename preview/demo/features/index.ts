@@ -13,6 +13,8 @@ import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gear } from './gear';
 import { host } from './host';
+import { rewards } from './rewards';
+import { richText } from './richText';
 import { shell } from './shell';
 import type { DemoFeature } from './types';
 
@@ -25,4 +27,6 @@ export const demoFeatures: readonly DemoFeature[] = [
   gear,
   attachments,
   discussions,
+  rewards,
+  richText,
 ];
