@@ -17,17 +17,36 @@ const wears = ([playerId, ids]) => {
   return Boolean(player) && player.gearEquipped.join() === ids.join();
 };
 
-/** A quick drag across the preview, as a finger's fling. */
-async function fling(t, dx) {
+/**
+ * A fling across the preview: to the right (1) or to the left (-1). The events carry their own
+ * times, 10 ms apart, so that the recogniser reads a finger's speed however slowly they arrive.
+ */
+async function fling(t, direction) {
   const box = await t.byTestId('gearPreviewSwipeArea').boundingBox();
-  const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await t.page.mouse.move(x, y);
-  await t.page.mouse.down();
-  for (let step = 1; step <= 5; step++) {
-    await t.page.mouse.move(x + (dx * step) / 5, y);
+  const from = box.x + box.width * (direction > 0 ? 0.3 : 0.7);
+  const dx = direction * box.width * 0.4;
+  const input = await t.page.context().newCDPSession(t.page);
+  const start = Date.now() / 1000;
+  const send = (type, x, tick) =>
+    input.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + tick * 0.01,
+    });
+  try {
+    await send('mousePressed', from, 0);
+    for (let tick = 1; tick <= 5; tick++) {
+      await send('mouseMoved', from + (dx * tick) / 5, tick);
+    }
+    await send('mouseReleased', from + dx, 6);
+  } finally {
+    await input.detach();
   }
-  await t.page.mouse.up();
 }
 
 async function openGear(t) {
@@ -56,13 +75,11 @@ module.exports = {
         await t.text('Equipped', true).waitFor();
       },
     },
-    // One fling a step: a fling in the browser leaves the other direction's recogniser waiting
-    // out its time, so a quick second fling the other way would not be recognised.
     {
       name: 'a swipe to the right over the character goes back to the last set',
       async run(t) {
         await openGear(t);
-        await fling(t, 150);
+        await fling(t, 1);
         await t.text('level 10').waitFor();
       },
     },
@@ -72,7 +89,7 @@ module.exports = {
         await openGear(t);
         await t.byTestId('gearTypeButton-weapon').click();
         // From the scout weapon, worn since the first step, to the knight's.
-        await fling(t, -150);
+        await fling(t, -1);
         await t.text('level 5').waitFor();
       },
     },
