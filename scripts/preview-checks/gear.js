@@ -1,6 +1,6 @@
 // The student's Gear tab: the equipment screen dressed in what is worn, the next set (one the
 // student owns but does not wear) chosen with the arrow and saved through the demo server's
-// equipGear, after which the bar says the set is worn.
+// equipGear, after which the bar says the set is worn; then a swipe each way over the character.
 /* global window, document */
 
 const PLAYER = 'demo-player-1';
