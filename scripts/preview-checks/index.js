@@ -16,5 +16,6 @@ module.exports.checkFeatures = [
   require('./powers'),
   require('./bookOfLaments'),
   require('./gameFeed'),
+  require('./gear'),
   require('./pets'),
 ];

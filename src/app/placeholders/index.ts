@@ -7,5 +7,4 @@ export const MessagingStack = createPlaceholderStack('MessagingStack');
 export const TeacherMessagingStack = createPlaceholderStack(
   'TeacherMessagingStack',
 );
-export const GearStack = createPlaceholderStack('GearStack');
 export const ClassToolsStack = createPlaceholderStack('ClassToolsStack');

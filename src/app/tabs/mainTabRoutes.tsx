@@ -9,7 +9,7 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
-import { PetsStack } from '../../screens/character';
+import { GearStack, PetsStack } from '../../screens/character';
 import { PlayerListStack } from '../../screens/class';
 import { BookOfLamentsStack } from '../../screens/class/bookOfLaments';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
@@ -22,7 +22,6 @@ import {
 import {
   ClassToolsStack,
   DashboardStack,
-  GearStack,
   MessagingStack,
   TeacherMessagingStack,
 } from '../placeholders';
