@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { trackByValue, withTracker } from '../../platform/data';
 import { gear } from '../../shared/gear';
@@ -15,6 +15,7 @@ import {
   PetTrainingScreen,
   type PetTrainingScreenProps,
 } from './PetTrainingScreen';
+import { gpOf, useGpOnRoute } from './routeGp';
 
 type PetRouteProps = StackScreenProps<PetsStackParamList, 'Pet'>;
 
@@ -23,11 +24,6 @@ export type PetTrainingData = LoadingProps &
     /** The player's GP, for the header. */
     gp: number;
   };
-
-const gpOf = (player: Player | null) => {
-  const gp = (player?.stats as { gp?: unknown } | undefined)?.gp;
-  return typeof gp === 'number' && Number.isFinite(gp) ? gp : 0;
-};
 
 /**
  * The screen's props for the pet of the route: loading until the pets and the trainings have
@@ -63,13 +59,7 @@ const LoadingPetTrainingScreen = withDelayedLoading(300)(
 
 /** Keeps the route's `gp` (read by the header) on the player's GP. */
 function PetTrainingWithRouteGp(props: ScreenProps) {
-  const { gp, navigation, route } = props;
-  const routeGp = route.params?.gp;
-  useEffect(() => {
-    if (routeGp !== gp) {
-      navigation.setParams({ gp });
-    }
-  }, [gp, routeGp, navigation]);
+  useGpOnRoute(props.gp, props.route, props.navigation);
   return <LoadingPetTrainingScreen {...props} />;
 }
 
