@@ -1,6 +1,7 @@
 import { resetTestClient } from '../../../test/kit/render';
 import type { DemoGameServer } from '../../server/demoGameServer';
 import { callDemo, signInToDemo } from '../../server/demoSession';
+import { texts } from '../lookups';
 import { DEMO_CAT_TRAINING, HOUR_MS, pets } from './pets';
 
 const CLASS_ID = 'demo-group-5b';
@@ -56,11 +57,12 @@ describe("the demo student's pets", () => {
       ['cat', 'training'],
       ['fox', 'trained'],
     ]);
-    expect(server.document('players', MIA)!.gear).toEqual(
-      expect.arrayContaining(['gear-pet-cat', 'gear-pet-fox']),
-    );
-    expect(server.document('gear', 'gear-pet-fox')).toMatchObject({
-      type: 'pet',
+    // Whatever the catalogue calls them, she owns both pets and the fox is open from level 1.
+    const ownedPets = texts(server.document('players', MIA)!.gear)
+      .map(id => server.document('gear', id))
+      .filter(item => item?.type === 'pet');
+    expect(ownedPets.map(item => item!.set).sort()).toEqual(['cat', 'fox']);
+    expect(ownedPets.find(item => item!.set === 'fox')).toMatchObject({
       minLevel: 1,
     });
   });

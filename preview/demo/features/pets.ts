@@ -240,11 +240,7 @@ export const pets: DemoFeature = {
   terms: {
     Sb_tooltip_title_studentDashboard_pets: ['Pets', 'Animaux'],
     Pet_fox: ['Rusty', 'Roux'],
-    Pet_dragonling: ['Ember', 'Braise'],
-    cat: ['cat', 'chat'],
-    owl: ['owl', 'hibou'],
     fox: ['fox', 'renard'],
-    dragonling: ['dragonling', 'dragonnet'],
     nb_training_completed__md: [
       '**__nbCompleted__ of __total__** missions completed',
       '**__nbCompleted__ sur __total__** missions accomplies',
