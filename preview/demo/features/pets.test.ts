@@ -140,9 +140,9 @@ describe('the pet texts of the demo', () => {
   it.each(variables)(
     '%s shows every value it is given, in both languages',
     (key, names) => {
-      const texts = pets.terms?.[key] ?? [];
-      expect(texts).toHaveLength(2);
-      for (const text of texts) {
+      const translations = pets.terms?.[key] ?? [];
+      expect(translations).toHaveLength(2);
+      for (const text of translations) {
         for (const name of names) {
           expect(text).toContain(`__${name}__`);
         }
