@@ -4,10 +4,6 @@ export { createPlaceholderStack };
 
 export const PlayerListStack = createPlaceholderStack('PlayerListStack');
 export const DashboardStack = createPlaceholderStack('DashboardStack');
-export const MessagingStack = createPlaceholderStack('MessagingStack');
-export const TeacherMessagingStack = createPlaceholderStack(
-  'TeacherMessagingStack',
-);
 export const QuestsStack = createPlaceholderStack('QuestsStack');
 export const GearStack = createPlaceholderStack('GearStack');
 export const PetsStack = createPlaceholderStack('PetsStack');

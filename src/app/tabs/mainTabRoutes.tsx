@@ -11,16 +11,18 @@ import {
 import { NavMenuViewContainer } from '../../navigation/menu';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
 import {
+  MessagingStack,
+  TeacherMessagingStack,
+} from '../../screens/messaging';
+import {
   BookOfLamentsStack,
   ClassToolsStack,
   DashboardStack,
   GameFeedStack,
   GearStack,
-  MessagingStack,
   PetsStack,
   PlayerListStack,
   QuestsStack,
-  TeacherMessagingStack,
 } from '../placeholders';
 
 export type MainTabRoute = {
