@@ -11,4 +11,5 @@ module.exports.checkFeatures = [
   require('./host'),
   require('./delayedDamages'),
   require('./discussions'),
+  require('./discussionLists'),
 ];

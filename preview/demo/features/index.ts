@@ -9,6 +9,7 @@
 import { attachments } from './attachments';
 import { cdnArt } from './cdnArt';
 import { delayedDamages } from './delayedDamages';
+import { discussionLists } from './discussionLists';
 import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gear } from './gear';
@@ -25,4 +26,5 @@ export const demoFeatures: readonly DemoFeature[] = [
   gear,
   attachments,
   discussions,
+  discussionLists,
 ];
