@@ -2,7 +2,8 @@
  * From loading the entry point to the first render of a teacher's tabs (a class of 40 players),
  * against a bare app that loads the same package dependencies, connects to the same server,
  * subscribes to the same start-up publications and then shows what the app shows: the teacher's
- * seven tabs with their icons and the first tab's stack with its empty screen. Each round runs in
+ * seven tabs with their icons and the first tab's stack with a list of the class's players (the
+ * floor's rows draw the name alone). Each round runs in
  * a fresh module registry, so both pay for loading their code; both include unmounting and
  * disconnecting at the end.
  */
@@ -72,11 +73,14 @@ const floorTabs: Array<[string, string, string]> = [
   ['Menu', 'menuTab', 'menu'],
 ];
 
-/** Both sides are done once the tab bar and the first tab's empty screen are on screen. */
-const isShown = (view: { queryByTestId(id: string): unknown }) =>
+/** Both sides are done once the tab bar and the first tab's list of players are on screen. */
+const isShown = (view: {
+  queryByTestId(id: string): unknown;
+  queryByText(text: string): unknown;
+}) =>
   view.queryByTestId('playerListTab') !== null &&
   view.queryByTestId('bookOfLamentsTab') !== null &&
-  view.queryByTestId('PlayerListStackPlaceholder') !== null;
+  view.queryByText('Player0 Vale') !== null;
 
 async function until(rtl: typeof TestingLibrary, shown: () => boolean) {
   for (let round = 0; round < 10_000; round++) {
@@ -151,7 +155,7 @@ async function bareApp() {
     const {
       createMaterialTopTabNavigator,
     } = require('@react-navigation/material-top-tabs');
-    const { View } = require('react-native');
+    const { FlatList, Text, View } = require('react-native');
     const { SafeAreaProvider } = require('react-native-safe-area-context');
     const data = require('../src/platform/data');
 
@@ -162,6 +166,19 @@ async function bareApp() {
     const { createStackNavigator } = require('@react-navigation/stack');
     const { VectorIcon } = require('../src/ui');
     const names = [...new Set(appSubscriptions.map(row => row.name))];
+    const roster = data.createCollection('players');
+    const Roster = data.withTracker(() => ({
+      rows: roster.find({}).map((p: { fname: string; lname: string }) => ({
+        key: `${p.fname} ${p.lname}`,
+      })),
+    }))(({ rows }: { rows: { key: string }[] }) =>
+      React.createElement(FlatList, {
+        testID: 'playerList',
+        data: rows,
+        renderItem: ({ item }: { item: { key: string } }) =>
+          React.createElement(Text, null, item.key),
+      }),
+    );
     const Tab = createMaterialTopTabNavigator();
     const tabs = floorTabs.map(([name, testID, icon]) => {
       const Stack = createStackNavigator();
@@ -176,7 +193,7 @@ async function bareApp() {
           null,
           React.createElement(Stack.Screen, {
             name: `${name}Home`,
-            component: Empty,
+            component: name === 'PlayerList' ? Roster : Empty,
             options: { title: '' },
           }),
         );

@@ -26,6 +26,18 @@ export type SideBySideOptions = {
   check?: false | ((subject: unknown, floor: unknown) => boolean);
 };
 
+/**
+ * One side: a function that is timed whole, or one whose set-up and clean-up run each round
+ * untimed around the timed part (a screen mounted afresh, then only its presses timed).
+ */
+export type BenchSide =
+  | (() => unknown | Promise<unknown>)
+  | {
+      prepare?: () => unknown | Promise<unknown>;
+      run: () => unknown | Promise<unknown>;
+      cleanUp?: () => unknown | Promise<unknown>;
+    };
+
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 function collectGarbage(): () => void {
@@ -55,20 +67,30 @@ function percentile(values: number[], p: number): number {
 
 const median = (values: number[]) => percentile(values, 0.5);
 
-async function timed(side: () => unknown): Promise<number> {
+const partsOf = (side: BenchSide) =>
+  typeof side === 'function' ? { run: side } : side;
+
+/** Runs the side once; its timed part's result and time. */
+async function once(side: BenchSide): Promise<{ result: unknown; ms: number }> {
+  const { prepare, run, cleanUp } = partsOf(side);
+  await prepare?.();
   gc();
   const start = now();
-  await side();
-  return now() - start;
+  const result = await run();
+  const ms = now() - start;
+  await cleanUp?.();
+  return { result, ms };
 }
+
+const timed = async (side: BenchSide) => (await once(side)).ms;
 
 export async function sideBySide(
   name: string,
-  subject: () => unknown | Promise<unknown>,
-  floor: () => unknown | Promise<unknown>,
+  subject: BenchSide,
+  floor: BenchSide,
   { rounds = 15, warmup = 3, check }: SideBySideOptions = {},
 ): Promise<BenchResult> {
-  const first = [await subject(), await floor()];
+  const first = [(await once(subject)).result, (await once(floor)).result];
   const same =
     check === false ||
     (check
@@ -80,8 +102,8 @@ export async function sideBySide(
     throw new Error(`${name}: the floor does not give the subject's result`);
   }
   for (let i = 1; i < warmup; i++) {
-    await subject();
-    await floor();
+    await once(subject);
+    await once(floor);
   }
   const subjectTimes: number[] = [];
   const floorTimes: number[] = [];

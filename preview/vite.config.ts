@@ -47,6 +47,10 @@ export default defineConfig({
       },
       { find: /^react-native-webview$/, replacement: here('web/WebView.tsx') },
       {
+        find: /^react-native-pell-rich-editor$/,
+        replacement: here('web/RichEditor.tsx'),
+      },
+      {
         find: /^react-native-device-info$/,
         replacement: here('web/deviceInfo.ts'),
       },

@@ -2,20 +2,46 @@
 // libraries take from the native runtime and react-native-web leaves out.
 import React from 'react';
 import { unstable_batchedUpdates } from 'react-dom';
-import { View } from 'react-native-web';
+import {
+  Dimensions as webDimensions,
+  UIManager as webUIManager,
+  View,
+} from 'react-native-web';
+import { RadialGradientView } from './RadialGradientView';
 
 export * from 'react-native-web';
 export { unstable_batchedUpdates };
 
 type Props = { testID?: string; [key: string]: unknown };
 
-/** A native view has no web build: a plain View that names it stands in. */
+// The host's native views that the web draws for itself.
+const webViews: Readonly<Record<string, React.ComponentType<Props>>> = {
+  RadialGradientView,
+};
+
+/** Answers for the host's views that have a web drawing, so the app asks for them by name. */
+export const UIManager = {
+  ...webUIManager,
+  hasViewManagerConfig: (name: string) => Object.hasOwn(webViews, name),
+};
+
+/** A native view has no web build: its web drawing, or a plain View that names it, stands in. */
 export function requireNativeComponent(name: string) {
+  if (Object.hasOwn(webViews, name)) {
+    return webViews[name];
+  }
   function NativeStandIn(props: Props) {
     return <View testID={props.testID ?? `standIn-${name}`} {...props} />;
   }
   NativeStandIn.displayName = name;
   return NativeStandIn;
+}
+
+// The app's frame is the phone's whole screen; the browser's own screen is the computer's.
+export class Dimensions extends webDimensions {
+  static get(dimension: string) {
+    return super.get(dimension === 'screen' ? 'window' : dimension);
+  }
 }
 
 // A native module that a library insists on gets an object whose methods do nothing.

@@ -12,4 +12,5 @@ module.exports.checkFeatures = [
   require('./delayedDamages'),
   require('./discussions'),
   require('./discussionLists'),
+  require('./classPlay'),
 ];

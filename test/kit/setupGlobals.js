@@ -67,3 +67,10 @@ jest.mock('react-native-image-picker', () => ({
 }));
 // The document picker ships its own mock of the native module (its package exports hide the path).
 require('../../node_modules/@react-native-documents/picker/jest/build/jest/setup');
+
+// The rich text editor runs in a web view: a fake view with the same operations stands in for it.
+jest.mock('react-native-pell-rich-editor', () => ({
+  RichEditor: require('./richEditor').FakeRichEditor,
+  actions: jest.requireActual('react-native-pell-rich-editor/src/const')
+    .actions,
+}));

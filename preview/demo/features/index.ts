@@ -8,12 +8,15 @@
 // Two features that answer the same method, publication or data provider stop the demo server.
 import { attachments } from './attachments';
 import { cdnArt } from './cdnArt';
+import { classPlay } from './classPlay';
 import { delayedDamages } from './delayedDamages';
 import { discussionLists } from './discussionLists';
 import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gear } from './gear';
 import { host } from './host';
+import { rewards } from './rewards';
+import { richText } from './richText';
 import { shell } from './shell';
 import type { DemoFeature } from './types';
 
@@ -27,4 +30,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   attachments,
   discussions,
   discussionLists,
+  rewards,
+  richText,
+  classPlay,
 ];

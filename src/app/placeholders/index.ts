@@ -2,7 +2,6 @@ import { createPlaceholderStack } from './placeholderStack';
 
 export { createPlaceholderStack };
 
-export const PlayerListStack = createPlaceholderStack('PlayerListStack');
 export const DashboardStack = createPlaceholderStack('DashboardStack');
 export const QuestsStack = createPlaceholderStack('QuestsStack');
 export const GearStack = createPlaceholderStack('GearStack');

@@ -9,6 +9,7 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
+import { PlayerListStack } from '../../screens/class';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
 import {
   MessagingStack,
@@ -21,7 +22,6 @@ import {
   GameFeedStack,
   GearStack,
   PetsStack,
-  PlayerListStack,
   QuestsStack,
 } from '../placeholders';
 

@@ -68,7 +68,8 @@ describe('main tab navigators', () => {
     'draws the teacher’s $icon icon $size wide and high',
     async ({ icon, size }) => {
       await renderTabs(<TeacherMainTab uriPrefix="tavelorn://" />);
-      const drawn = screen.UNSAFE_getAllByProps({ name: icon })[0];
+      // The bar comes after the screen it shows, which may draw the same glyph.
+      const drawn = screen.UNSAFE_getAllByProps({ name: icon }).at(-1)!;
       expect(drawn.props).toMatchObject({ width: size, height: size });
     },
   );

@@ -35,3 +35,29 @@ export {
   type GearPlayerPreviewProps,
   type PreviewPlayer,
 } from './GearPlayerPreview';
+export {
+  pedestalGeometry,
+  transparentShade,
+  type PedestalGeometry,
+  type PedestalVariant,
+} from './pedestalGeometry';
+export {
+  AvatarPedestal,
+  PetPedestal,
+  type AvatarPedestalProps,
+  type PetPedestalProps,
+} from './Pedestal';
+export {
+  TrainingProgressBar,
+  type TrainingProgressBarProps,
+} from './TrainingProgressBar';
+export { LevelUpModal, type LevelUpModalProps } from './LevelUpModal';
+export {
+  TrainingTaskCompleteModal,
+  type StartTaskRequest,
+  type TrainingTaskCompleteModalProps,
+} from './TrainingTaskCompleteModal';
+export {
+  TrainingCompleteModal,
+  type TrainingCompleteModalProps,
+} from './TrainingCompleteModal';

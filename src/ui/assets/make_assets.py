@@ -243,7 +243,7 @@ png('images/hourglass_grey.png', 32, 32, layers((either(triangle(8, 4, 24, 4, 16
 png('images/warning_delayed_damage.png', 32, 32, layers((triangle(16, 3, 30, 28, 2, 28), WHITE), (rect(15, 11, 17, 21), rgba('#fcb913')), (rect(15, 23, 17, 25), rgba('#fcb913'))))
 png('images/back_arrow.png', 32, 32, layers((either(triangle(11, 16, 19, 8, 19, 24), rect(17, 14, 26, 18)), WHITE)))
 png('images/loading_inner.png', 32, 32, layers((ring(16, 16, 9, 12), WHITE), (circle(16, 16, 4), WHITE)))
-png('images/progressBarFrame.png', 64, 12, layers((frame(0, 0, 64, 12, 2), GOLD)))
+png('images/progressBarFrame.png', 160, 14, layers((frame(0, 0, 160, 14, 2), GOLD)))
 png('images/event_griffon.png', 32, 32, layers((circle(16, 18, 9), GOLD), (triangle(2, 6, 14, 14, 8, 20), rgba('#c89a30')), (triangle(30, 6, 18, 14, 24, 20), rgba('#c89a30')), (circle(16, 8, 4), GOLD)))
 png('images/randomevents.png', 32, 32, layers((rect(5, 5, 27, 27), WHITE), (either(circle(11, 11, 2), circle(16, 16, 2), circle(21, 21, 2)), DARK)))
 png('images/shadow.png', 1, 16, lambda x, y: (0, 0, 0, int(90 * (1 - y / 16))))

@@ -1,0 +1,63 @@
+export {
+  PlayerListStack,
+  playerListRoutes,
+  statRoutePlaceholders,
+  type PlayerListStackParamList,
+  type ProfileParams,
+  type StackRoute,
+  type StackRoutes,
+} from './PlayerListStack';
+export { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
+export {
+  ClassListView,
+  ClassListViewContainer,
+  classListData,
+  type ClassListData,
+  type ClassListViewProps,
+} from './ClassListView';
+export {
+  TeamListView,
+  TeamListViewContainer,
+  TeamSectionList,
+  teamListData,
+  type TeamListData,
+  type TeamListViewProps,
+} from './TeamListView';
+export {
+  PlayerListPlayerCell,
+  type PlayerListPlayerCellProps,
+} from './PlayerListPlayerCell';
+export {
+  PlayerSelectionContext,
+  usePlayerSelectionState,
+  type PlayerSelection,
+} from './PlayerSelectionContext';
+export {
+  StatModifierButtons,
+  type StatModifierButtonsProps,
+  type StatModifierPress,
+} from './StatModifierButtons';
+export {
+  playerIdsOf,
+  statRouteFor,
+  type StatContext,
+  type StatKey,
+  type StatRouteName,
+  type StatRouteParams,
+} from './statRoutes';
+export {
+  withNotificationRouting,
+  notificationTarget,
+  routeNotification,
+  canNavigateTo,
+  type NotificationEvent,
+  type NotificationTarget,
+  type RoutingNavigation,
+} from './withNotificationRouting';
+export {
+  classListRows,
+  teamListSections,
+  teamsInListOrder,
+  type PlayerRow,
+  type TeamSection,
+} from './playerRows';
