@@ -25,11 +25,19 @@ export const topTabIcon =
       />
     );
 
+export type TopTabLook = {
+  /** The icon left of its label, rather than above it. */
+  iconBesideLabel?: boolean;
+};
+
 /**
- * The look of the two-tab bars at the top of a screen: a white bar with icon and label side by
- * side, and a short indicator centred under the active tab. Read when the tabs are first drawn.
+ * The look of the two-tab bars at the top of a screen: a white bar, icons and labels in the
+ * tab's tint, and a short indicator centred under the active tab. Read when the tabs are first
+ * drawn, at the window width of that moment.
  */
-export function topTabScreenOptions(): MaterialTopTabNavigationOptions {
+export function topTabScreenOptions({
+  iconBesideLabel = false,
+}: TopTabLook = {}): MaterialTopTabNavigationOptions {
   const tablet = isTablet();
   const { width } = Dimensions.get('window');
   return {
@@ -39,21 +47,17 @@ export function topTabScreenOptions(): MaterialTopTabNavigationOptions {
     tabBarActiveTintColor: Styles.Color.lightGreen,
     tabBarInactiveTintColor: '#7F7F7F',
     tabBarShowIcon: true,
-    tabBarShowLabel: true,
     tabBarStyle: {
       height: tablet ? 48 : 40,
       backgroundColor: 'white',
       ...(Platform.OS === 'ios'
         ? { borderBottomWidth: 2, borderBottomColor: Styles.Color['grey-4'] }
-        : { elevation: 0 }),
+        : null),
     },
-    tabBarItemStyle: {
-      flexDirection: 'row',
-      padding: 0,
-      minHeight: 0,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    // The icon and its label fit the bar's height.
+    tabBarItemStyle: iconBesideLabel
+      ? { flexDirection: 'row', padding: 0, minHeight: 0 }
+      : { padding: 0, minHeight: 0 },
     tabBarIndicatorStyle: {
       height: 2,
       width: 100,

@@ -19,7 +19,7 @@ export function TeacherDiscussionsTabs() {
   // Read when first drawn: the terms have loaded by then.
   const options = useMemo(
     () => ({
-      screen: topTabScreenOptions(),
+      screen: topTabScreenOptions({ iconBesideLabel: true }),
       players: {
         title: getTerm('class').toUpperCase(),
         tabBarIcon: topTabIcon('users'),
