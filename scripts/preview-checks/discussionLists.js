@@ -62,6 +62,17 @@ module.exports = {
       },
     },
     {
+      name: 'a message notification opened on the class list shows its discussion, above the lists',
+      async run(t) {
+        await t.signIn('teacher');
+        await t.byTestId('playerListTab').click();
+        await t.panel('panel-notification-msg').click();
+        await chatOpens(t, 'Class announcement', 'demo-discussion-class');
+        await t.byTestId('headerBackImage').click();
+        await row(t, 'Mia Alder').waitFor();
+      },
+    },
+    {
       name: "the student opens the teacher's discussion",
       async run(t) {
         await t.signIn('student');
