@@ -12,5 +12,6 @@ module.exports.checkFeatures = [
   require('./delayedDamages'),
   require('./discussions'),
   require('./discussionLists'),
+  require('./quests'),
   require('./classPlay'),
 ];

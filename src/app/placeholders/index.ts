@@ -3,7 +3,6 @@ import { createPlaceholderStack } from './placeholderStack';
 export { createPlaceholderStack };
 
 export const DashboardStack = createPlaceholderStack('DashboardStack');
-export const QuestsStack = createPlaceholderStack('QuestsStack');
 export const GearStack = createPlaceholderStack('GearStack');
 export const PetsStack = createPlaceholderStack('PetsStack');
 export const GameFeedStack = createPlaceholderStack('GameFeedStack');

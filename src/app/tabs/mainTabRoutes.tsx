@@ -16,13 +16,17 @@ import {
   TeacherMessagingStack,
 } from '../../screens/messaging';
 import {
+  OBJECTIVE_PATH,
+  QUESTS_FIRST_ROUTE,
+  QuestsStack,
+} from '../../screens/quests';
+import {
   BookOfLamentsStack,
   ClassToolsStack,
   DashboardStack,
   GameFeedStack,
   GearStack,
   PetsStack,
-  QuestsStack,
 } from '../placeholders';
 
 export type MainTabRoute = {
@@ -116,6 +120,8 @@ export const mainTabRoutes = {
     icon: vector('quest', 18),
     // The quest stack's own paths are matched from the app's root.
     path: '',
+    screens: { Objective: OBJECTIVE_PATH },
+    initialRouteName: QUESTS_FIRST_ROUTE,
   },
 } satisfies Record<string, MainTabRoute>;
 
