@@ -14,4 +14,5 @@ module.exports.checkFeatures = [
   require('./discussionLists'),
   require('./quests'),
   require('./classPlay'),
+  require('./powers'),
 ];

@@ -260,7 +260,7 @@ const pictures: PictureRule[] = [
       classCard(folder === 'portrait_card_bgs', n, Boolean(completed)),
   },
   {
-    pattern: /\/powers\/(?:small|medium|large)\/([^/]+)\.\w+$/,
+    pattern: /\/powers\/(?:small|medium|large|big)\/([^/]+)\.\w+$/,
     draw: ([, key]) => power(decodeURIComponent(key)),
   },
   {

@@ -17,6 +17,7 @@ import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gear } from './gear';
 import { host } from './host';
+import { powers } from './powers';
 import { quests } from './quests';
 import { rewards } from './rewards';
 import { richText } from './richText';
@@ -37,4 +38,5 @@ export const demoFeatures: readonly DemoFeature[] = [
   rewards,
   richText,
   classPlay,
+  powers,
 ];
