@@ -43,8 +43,21 @@ export async function subscribeToDemo(name: string, ...args: unknown[]) {
   await flushMessages();
 }
 
-/** Calls a method of the demo server: its answer, or a rejection with its error. */
-export function callDemo(name: string, ...args: unknown[]): Promise<unknown> {
+/** A method's answer on the demo server, or "refused: " and its error's reason. */
+export function callDemo(name: string, argument: unknown): Promise<unknown> {
+  return new Promise(resolve => {
+    dataClient.call(
+      name,
+      argument,
+      (error: { reason?: string } | undefined, result: unknown) =>
+        resolve(error ? `refused: ${error.reason}` : result),
+    );
+    flushMessages();
+  });
+}
+
+/** A method's answer on the demo server, or a rejection with its whole error (code included). */
+export function askDemo(name: string, ...args: unknown[]): Promise<unknown> {
   return new Promise<unknown>((resolve, reject) => {
     dataClient.call(name, ...args, (error: unknown, result: unknown) =>
       error ? reject(error) : resolve(result),

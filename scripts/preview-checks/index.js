@@ -15,4 +15,6 @@ module.exports.checkFeatures = [
   require('./quests'),
   require('./classPlay'),
   require('./powers'),
+  require('./bookOfLaments'),
+  require('./gameFeed'),
 ];

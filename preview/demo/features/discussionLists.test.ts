@@ -8,11 +8,7 @@ import {
 import { flushMessages } from '../../../test/kit/flush';
 import { resetTestClient } from '../../../test/kit/render';
 import type { DemoGameServer } from '../../server/demoGameServer';
-import {
-  callDemo,
-  openDemoAs,
-  subscribeToDemo,
-} from '../../server/demoSession';
+import { askDemo, openDemoAs, subscribeToDemo } from '../../server/demoSession';
 import { DEMO_CLASS_ID } from '../identities';
 
 let server: DemoGameServer;
@@ -25,7 +21,7 @@ describe('"discussions.create" on the demo server', () => {
   it('adds the discussion, answers its id and publishes it to its members', async () => {
     server = await openDemoAs('teacher');
     await subscribeToDemo('discussions', DEMO_CLASS_ID);
-    const id = await callDemo('discussions.create', {
+    const id = await askDemo('discussions.create', {
       type: 'private',
       userIds: ['demo-teacher', ava],
       groupId: DEMO_CLASS_ID,
@@ -39,7 +35,7 @@ describe('"discussions.create" on the demo server', () => {
       category: 'class',
     });
     // A demo class's discussion keeps its player.
-    const fake = await callDemo('discussions.create', {
+    const fake = await askDemo('discussions.create', {
       type: 'private',
       userIds: ['demo-teacher'],
       groupId: DEMO_CLASS_ID,
@@ -56,7 +52,7 @@ describe('"discussions.create" on the demo server', () => {
   it('answers the class’s announcement when it already exists', async () => {
     server = await openDemoAs('teacher');
     await expect(
-      callDemo('discussions.create', {
+      askDemo('discussions.create', {
         type: 'class',
         userIds: [],
         groupId: DEMO_CLASS_ID,
@@ -125,11 +121,9 @@ describe('"discussions.create" on the demo server', () => {
   ])('refuses %s and adds nothing', async (_case, key, args, code) => {
     server = await openDemoAs(key);
     const before = server.documents('discussions').length;
-    await expect(callDemo('discussions.create', ...args)).rejects.toMatchObject(
-      {
-        error: code,
-      },
-    );
+    await expect(askDemo('discussions.create', ...args)).rejects.toMatchObject({
+      error: code,
+    });
     expect(server.documents('discussions')).toHaveLength(before);
   });
 });

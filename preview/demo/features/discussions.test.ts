@@ -11,11 +11,7 @@ import { flushMessages } from '../../../test/kit/flush';
 import { resetTestClient } from '../../../test/kit/render';
 import { createDemoServer } from '../../server/demoServer';
 import type { DemoGameServer } from '../../server/demoGameServer';
-import {
-  callDemo,
-  openDemoAs,
-  subscribeToDemo,
-} from '../../server/demoSession';
+import { askDemo, openDemoAs, subscribeToDemo } from '../../server/demoSession';
 import { DEMO_CLASS_ID } from '../identities';
 
 let server: DemoGameServer;
@@ -166,7 +162,7 @@ describe('the read receipt on the demo server', () => {
   ])('refuses %s and changes nothing', async (_case, key, args, code) => {
     server = await openDemoAs(key);
     const before = JSON.stringify(server.documents('messages'));
-    await expect(callDemo('messages.seeAll', ...args)).rejects.toMatchObject({
+    await expect(askDemo('messages.seeAll', ...args)).rejects.toMatchObject({
       error: code,
     });
     expect(JSON.stringify(server.documents('messages'))).toBe(before);

@@ -9,12 +9,14 @@
 // (see the index there).
 // Two features that answer the same method, publication or data provider stop the demo server.
 import { attachments } from './attachments';
+import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
 import { classPlay } from './classPlay';
 import { delayedDamages } from './delayedDamages';
 import { discussionLists } from './discussionLists';
 import { discussions } from './discussions';
 import { gameData } from './gameData';
+import { gameFeed } from './gameFeed';
 import { gear } from './gear';
 import { host } from './host';
 import { powers } from './powers';
@@ -39,4 +41,6 @@ export const demoFeatures: readonly DemoFeature[] = [
   richText,
   classPlay,
   powers,
+  bookOfLaments,
+  gameFeed,
 ];

@@ -5,6 +5,4 @@ export { createPlaceholderStack };
 export const DashboardStack = createPlaceholderStack('DashboardStack');
 export const GearStack = createPlaceholderStack('GearStack');
 export const PetsStack = createPlaceholderStack('PetsStack');
-export const GameFeedStack = createPlaceholderStack('GameFeedStack');
 export const ClassToolsStack = createPlaceholderStack('ClassToolsStack');
-export const BookOfLamentsStack = createPlaceholderStack('BookOfLamentsStack');

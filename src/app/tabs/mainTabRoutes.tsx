@@ -10,7 +10,9 @@ import {
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
 import { PlayerListStack } from '../../screens/class';
+import { BookOfLamentsStack } from '../../screens/class/bookOfLaments';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
+import { GameFeedStack } from '../../screens/class/gameFeed';
 import {
   MessagingStack,
   TeacherMessagingStack,
@@ -21,10 +23,8 @@ import {
   QuestsStack,
 } from '../../screens/quests';
 import {
-  BookOfLamentsStack,
   ClassToolsStack,
   DashboardStack,
-  GameFeedStack,
   GearStack,
   PetsStack,
 } from '../placeholders';

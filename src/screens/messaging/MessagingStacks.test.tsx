@@ -1,7 +1,7 @@
 import React, { Profiler } from 'react';
 import { Image, StatusBar } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { dataClient, globalStore } from '../../platform/data';
+import { dataClient } from '../../platform/data';
 import { cdnUrl } from '../../shared';
 import {
   aDiscussion,
@@ -21,12 +21,10 @@ import {
 } from '../../../test/kit/fakeServer';
 import { flushMessages } from '../../../test/kit/flush';
 import {
-  connectToFakeServer,
+  enterClass,
+  leaveScreen,
   renderWithProviders,
-  resetTestClient,
-  signIn,
 } from '../../../test/kit/render';
-import { forgetTerms, setLoadedTerms } from '../../../test/kit/terms';
 import { DiscussionsView, MessagingStack, TeacherMessagingStack } from '.';
 
 const GROUP = 'g1';
@@ -109,20 +107,11 @@ async function serve({
     });
     return _id;
   });
-  await connectToFakeServer(server);
-  await signIn(server, user);
-  for (const name of [
-    'all.groups',
-    'all.players',
-    'all.users',
-    'messages-count',
-  ]) {
-    dataClient.subscribe(name);
-  }
-  globalStore.set('currentGroup', GROUP);
-  await flushMessages();
-  setLoadedTerms(terms, {
-    ns: user.role === 'teacher' ? 'teacher_and_admin' : user.role,
+  await enterClass(server, {
+    user,
+    groupId: GROUP,
+    subscriptions: ['all.groups', 'all.players', 'all.users', 'messages-count'],
+    terms,
   });
   return server;
 }
@@ -182,15 +171,7 @@ async function goBack() {
 const createCalls = (server: FakeGameServer) =>
   server.calls('discussions.create').map(call => call.args);
 
-afterEach(async () => {
-  try {
-    screen.unmount();
-  } catch {
-    // Nothing was rendered.
-  }
-  forgetTerms();
-  await resetTestClient();
-});
+afterEach(leaveScreen);
 
 describe('the teacher’s stack', () => {
   it('lists the class and its players under “Messages”, and opens an existing discussion', async () => {
