@@ -17,4 +17,5 @@ module.exports.checkFeatures = [
   require('./powers'),
   require('./bookOfLaments'),
   require('./gameFeed'),
+  require('./gear'),
 ];

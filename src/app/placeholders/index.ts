@@ -3,6 +3,5 @@ import { createPlaceholderStack } from './placeholderStack';
 export { createPlaceholderStack };
 
 export const DashboardStack = createPlaceholderStack('DashboardStack');
-export const GearStack = createPlaceholderStack('GearStack');
 export const PetsStack = createPlaceholderStack('PetsStack');
 export const ClassToolsStack = createPlaceholderStack('ClassToolsStack');

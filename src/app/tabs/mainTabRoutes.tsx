@@ -9,6 +9,7 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
+import { GearStack } from '../../screens/character';
 import { PlayerListStack } from '../../screens/class';
 import { BookOfLamentsStack } from '../../screens/class/bookOfLaments';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
@@ -25,7 +26,6 @@ import {
 import {
   ClassToolsStack,
   DashboardStack,
-  GearStack,
   PetsStack,
 } from '../placeholders';
 
