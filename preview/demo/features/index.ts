@@ -13,6 +13,7 @@ import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
 import { classPlay } from './classPlay';
 import { delayedDamages } from './delayedDamages';
+import { discussionLists } from './discussionLists';
 import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gameFeed } from './gameFeed';
@@ -36,6 +37,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   gear,
   attachments,
   discussions,
+  discussionLists,
   quests,
   rewards,
   richText,
