@@ -39,6 +39,8 @@ export type CachedPlayer = {
   xp: number;
   gp: number;
   groups: string[];
+  /** Ids of the gear the player wears. */
+  gearEquipped: string[];
 };
 
 export type PreviewBridge = {
@@ -86,6 +88,9 @@ function cachedPlayer(doc: { _id: string; [field: string]: unknown }) {
     xp: numberOf(doc.xp),
     gp: numberOf(doc.coins),
     groups: Array.isArray(doc.groups) ? doc.groups.map(String) : [],
+    gearEquipped: Array.isArray(doc.gearEquipped)
+      ? doc.gearEquipped.map(String)
+      : [],
   };
 }
 

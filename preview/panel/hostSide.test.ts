@@ -47,6 +47,7 @@ function fakeBridge(children: Record<string, string[]> = {}): Fake {
             xp: 0,
             gp: 0,
             groups: children[id],
+            gearEquipped: [],
           }
         : null,
     cachedPlayers: () => [],

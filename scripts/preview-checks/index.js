@@ -11,6 +11,13 @@ module.exports.checkFeatures = [
   require('./host'),
   require('./delayedDamages'),
   require('./discussions'),
+  require('./discussionLists'),
+  require('./quests'),
   require('./classPlay'),
+  require('./powers'),
+  require('./bookOfLaments'),
+  require('./gameFeed'),
+  require('./gear'),
+  require('./pets'),
   require('./pointAward'),
 ];

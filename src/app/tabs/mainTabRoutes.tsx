@@ -9,19 +9,18 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
+import { GearStack, PetsStack } from '../../screens/character';
 import { PlayerListStack } from '../../screens/class';
+import { BookOfLamentsStack } from '../../screens/class/bookOfLaments';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
+import { GameFeedStack } from '../../screens/class/gameFeed';
+import { MessagingStack, TeacherMessagingStack } from '../../screens/messaging';
 import {
-  BookOfLamentsStack,
-  ClassToolsStack,
-  DashboardStack,
-  GameFeedStack,
-  GearStack,
-  MessagingStack,
-  PetsStack,
+  OBJECTIVE_PATH,
+  QUESTS_FIRST_ROUTE,
   QuestsStack,
-  TeacherMessagingStack,
-} from '../placeholders';
+} from '../../screens/quests';
+import { ClassToolsStack, DashboardStack } from '../placeholders';
 
 export type MainTabRoute = {
   screen: React.ComponentType<any>;
@@ -114,6 +113,8 @@ export const mainTabRoutes = {
     icon: vector('quest', 18),
     // The quest stack's own paths are matched from the app's root.
     path: '',
+    screens: { Objective: OBJECTIVE_PATH },
+    initialRouteName: QUESTS_FIRST_ROUTE,
   },
 } satisfies Record<string, MainTabRoute>;
 

@@ -4,9 +4,11 @@ import {
   createStackNavigator,
   type StackScreenProps,
 } from '@react-navigation/stack';
+import { getStateFromPath } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { dataClient, globalStore } from '../../platform/data';
 import { aGroup, aTeacher } from '../../../test/kit/fixtures';
+import { fakeHost } from '../../../test/kit/fakeHost';
 import { flushMessages } from '../../../test/kit/flush';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
 import { renderWithProviders } from '../../../test/kit/render';
@@ -113,6 +115,29 @@ describe('main tab navigators', () => {
   });
 });
 
+describe('an opened message notification', () => {
+  it('leads from the class list to the discussion in the messaging tab', async () => {
+    const teacher = aTeacher({ _id: 't1', profile: { groups: ['g1'] } });
+    seedCache('users', [teacher]);
+    dataClient.setUserId(teacher._id);
+    seedCache('groups', [aGroup({ _id: 'g1' })]);
+    globalStore.set('currentGroup', 'g1');
+    await renderTabs(<TeacherMainTab uriPrefix="tavelorn://" />);
+    fakeHost.emit('onNotificationOpened', {
+      type: 'msg',
+      params: { groupId: 'g1', discussionId: 'd7', name: 'Ann Oak' },
+    });
+    await flushMessages();
+    expect(screen.getByTestId('discussionStandIn-d7')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Ann Oak' })).toBeOnTheScreen();
+    // The class's discussions lie below the chat.
+    fireEvent.press(screen.getByTestId('headerBackImage'));
+    await flushMessages();
+    expect(screen.queryByTestId('discussionStandIn')).toBeNull();
+    expect(screen.getByTestId('classDiscussionsTab')).toBeOnTheScreen();
+  });
+});
+
 describe('deep-link paths of the main tabs', () => {
   const atWidth = (width: number) =>
     jest
@@ -122,13 +147,45 @@ describe('deep-link paths of the main tabs', () => {
   it('leaves out empty paths of tabs whose stacks have no paths of their own, so none collide', () => {
     atWidth(768);
     expect(
-      mainTabLinkingScreens(studentTabs, computeTabConfig(studentTabs)),
-    ).toEqual({});
+      Object.keys(
+        mainTabLinkingScreens(studentTabs, computeTabConfig(studentTabs)),
+      ),
+    ).toEqual(['Quests']);
     atWidth(320);
     const config = computeTabConfig(parentTabs);
     expect(Object.values(config.paths ?? {})).toEqual(['', '', '', '']);
     expect(mainTabLinkingScreens(parentTabs, config)).toEqual({});
   });
+
+  it.each([768, 320])(
+    'reads an objective link as the quest map with the objective on top (window %i wide)',
+    width => {
+      atWidth(width);
+      const screens = mainTabLinkingScreens(
+        studentTabs,
+        computeTabConfig(studentTabs),
+      );
+      const state = getStateFromPath('quests/q1/objectives/o7', { screens });
+      expect(state?.routes).toEqual([
+        {
+          name: 'Quests',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'QuestsMap' },
+              {
+                name: 'Objective',
+                params: { questId: 'q1', objectiveId: 'o7' },
+                path: 'quests/q1/objectives/o7',
+              },
+            ],
+          },
+        },
+      ]);
+      // Other paths open nothing.
+      expect(getStateFromPath('quests/q1', { screens })).toBeUndefined();
+    },
+  );
 });
 
 describe('a deep link into a tab’s stack', () => {

@@ -76,3 +76,10 @@ export {
   type AllStatViewProps,
   type StatRoutesParamList,
 } from './pointAward';
+export {
+  PowerPicture,
+  catalogPowerByKey,
+  powerFrame,
+  type FramedPower,
+  type PowerPictureProps,
+} from './powerPicture';
