@@ -9,14 +9,20 @@
 // (see the index there).
 // Two features that answer the same method, publication or data provider stop the demo server.
 import { attachments } from './attachments';
+import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
 import { classPlay } from './classPlay';
 import { delayedDamages } from './delayedDamages';
+import { discussionLists } from './discussionLists';
 import { discussions } from './discussions';
 import { gameData } from './gameData';
+import { gameFeed } from './gameFeed';
 import { gear } from './gear';
 import { host } from './host';
 import { objectives } from './objectives';
+import { pets } from './pets';
+import { pointAward } from './pointAward';
+import { powers } from './powers';
 import { quests } from './quests';
 import { rewards } from './rewards';
 import { richText } from './richText';
@@ -29,12 +35,18 @@ export const demoFeatures: readonly DemoFeature[] = [
   host,
   cdnArt,
   delayedDamages,
+  pets,
   gear,
   attachments,
   discussions,
+  discussionLists,
   quests,
   objectives,
   rewards,
   richText,
   classPlay,
+  pointAward,
+  powers,
+  bookOfLaments,
+  gameFeed,
 ];

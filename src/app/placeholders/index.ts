@@ -3,12 +3,4 @@ import { createPlaceholderStack } from './placeholderStack';
 export { createPlaceholderStack };
 
 export const DashboardStack = createPlaceholderStack('DashboardStack');
-export const MessagingStack = createPlaceholderStack('MessagingStack');
-export const TeacherMessagingStack = createPlaceholderStack(
-  'TeacherMessagingStack',
-);
-export const GearStack = createPlaceholderStack('GearStack');
-export const PetsStack = createPlaceholderStack('PetsStack');
-export const GameFeedStack = createPlaceholderStack('GameFeedStack');
 export const ClassToolsStack = createPlaceholderStack('ClassToolsStack');
-export const BookOfLamentsStack = createPlaceholderStack('BookOfLamentsStack');

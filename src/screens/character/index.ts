@@ -61,3 +61,78 @@ export {
   TrainingCompleteModal,
   type TrainingCompleteModalProps,
 } from './TrainingCompleteModal';
+export {
+  buildGearCatalog,
+  type CatalogPlayer,
+  type GearCatalog,
+  type GearSets,
+} from './gearCatalog';
+export {
+  computeGearToEquip,
+  getEquippedGearIndex,
+  getGearsEquipped,
+  initialGearState,
+  moveGear,
+  pressType,
+  resetToEquippedGear,
+  stepChoice,
+  type GearScreenState,
+  type GearToEquip,
+} from './gearMoves';
+export {
+  GearTypeSelector,
+  gearTypeLooks,
+  sortGearTypes,
+  type GearTypeSelectorProps,
+} from './GearTypeSelector';
+export {
+  GearScreen,
+  gearScreenOptions,
+  type GearScreenPlayer,
+  type GearScreenProps,
+} from './GearScreen';
+export {
+  GearScreenContainer,
+  gearScreenData,
+  gearScreenPlayer,
+  type GearScreenData,
+} from './GearScreenContainer';
+export { GearStack } from './GearStack';
+export type { GearStackParamList } from './gearRoutes';
+export {
+  getIcon,
+  getIconColor,
+  getImageUrl,
+  getLabelColor,
+  getNbGpEarned,
+  getNbTrainingCompleted,
+  getTotalReward,
+  isUnlocked,
+  petImageUrl,
+  shownTasks,
+  trainingsBySet,
+  type PetTraining,
+  type TrainingsBySet,
+} from './petRules';
+export { PetListScreen, type PetListScreenProps } from './PetListScreen';
+export {
+  PetListScreenContainer,
+  petListData,
+  type PetListData,
+} from './PetListScreenContainer';
+export {
+  PetTrainingScreen,
+  type PetTrainingScreenProps,
+} from './PetTrainingScreen';
+export {
+  PetTrainingScreenContainer,
+  petTrainingData,
+  type PetTrainingData,
+} from './PetTrainingScreenContainer';
+export {
+  PetTaskCountdown,
+  claimTask,
+  type PetTaskCountdownProps,
+} from './PetTaskCountdown';
+export { PetsStack, petTrainingOptions } from './PetsStack';
+export type { PetsStackParamList } from './petRoutes';

@@ -9,8 +9,14 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { cardStyle, stackNavigationOptions } from '../../navigation/options';
+import {
+  cardStyle,
+  headerTransparent,
+  stackNavigationOptions,
+} from '../../navigation/options';
 import { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
+import { addStatRoutes } from './pointAward/addStatRoutes';
+import { UsePowerViewContainer, type UsePowerParams } from './power';
 import type { StatRouteParams } from './statRoutes';
 
 /** The params of the route `Profile`. */
@@ -25,7 +31,7 @@ export type PlayerListStackParamList = {
   PlayerList: NavigatorScreenParams<PlayerListTabsParamList> | undefined;
   Home: { playerId?: string } | undefined;
   Profile: ProfileParams | undefined;
-  Power: Record<string, unknown> | undefined;
+  Power: UsePowerParams | undefined;
   PowerTree: { playerId?: string } | undefined;
   AddStat: StatRouteParams;
   QuickRewardStats: StatRouteParams;
@@ -61,19 +67,16 @@ export const playerListRoutes: StackRoutes = {
   PlayerList: { screen: PlayerListTabs, options: { title: '' } },
   Home: placeholderRoute('Home'),
   Profile: placeholderRoute('Profile'),
-  Power: placeholderRoute('Power'),
+  // The power's picture runs under the header.
+  Power: {
+    screen: UsePowerViewContainer,
+    options: { ...headerTransparent, headerTintColor: 'white', title: '' },
+  },
   PowerTree: placeholderRoute('PowerTree'),
 };
 
-/** Stand-ins for the point-award routes until their screens come. */
-export const statRoutePlaceholders: StackRoutes = {
-  AddStat: placeholderRoute('AddStat'),
-  QuickRewardStats: placeholderRoute('QuickRewardStats'),
-  AllStats: placeholderRoute('AllStats'),
-};
-
 const Stack = createStackNavigator<ParamListBase>();
-const routes: StackRoutes = { ...playerListRoutes, ...statRoutePlaceholders };
+const routes: StackRoutes = { ...playerListRoutes, ...addStatRoutes };
 const screenOptions: StackNavigationOptions = {
   ...stackNavigationOptions(),
   cardStyle,
