@@ -1,0 +1,156 @@
+import React, { memo, useCallback } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { isTablet } from '../../../platform/device';
+import { getTerm } from '../../../shared/i18n';
+import {
+  AppText,
+  Assets,
+  FontSizes,
+  Styles,
+  withStatusBarStyle,
+  type ImageName,
+} from '../../../ui';
+
+export type ClassToolRoute = 'GenerateRandomEvent' | 'WheelOfDestiny';
+
+export type ClassTool = {
+  id: string;
+  titleKey: string;
+  image: ImageName;
+  route: ClassToolRoute;
+};
+
+/** The teacher's class tools, in the menu's order. */
+export const classTools: readonly ClassTool[] = [
+  {
+    id: 'random',
+    titleKey: 'random_events',
+    image: 'randomEvents',
+    route: 'GenerateRandomEvent',
+  },
+  {
+    id: 'wheel',
+    titleKey: 'Celestial_selector',
+    image: 'wheelOfDestiny',
+    route: 'WheelOfDestiny',
+  },
+];
+
+export type ClassToolsMenuProps = {
+  navigation: { navigate(name: ClassToolRoute): void };
+};
+
+const tablet = isTablet();
+const PICTURE_MAX = 400;
+const BANNER_MAX = 500;
+const BANNER_RATIO = 4.237288135593221;
+
+const ToolItem = memo(function ToolItemView({
+  tool,
+  onOpen,
+}: {
+  tool: ClassTool;
+  onOpen: (route: ClassToolRoute) => void;
+}) {
+  return (
+    <Pressable
+      testID={`tool-${tool.id}`}
+      onPress={() => onOpen(tool.route)}
+      style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
+    >
+      <Image
+        source={Assets.images[tool.image]}
+        resizeMode="contain"
+        style={styles.picture}
+      />
+      <AppText
+        fontWeight="300"
+        fontSize={tablet ? FontSizes.xlarge : FontSizes.normal}
+        style={styles.title}
+      >
+        {getTerm(tool.titleKey)}
+      </AppText>
+    </Pressable>
+  );
+});
+
+/** The route `ClassTools`: the teacher's two class tools. */
+export function ClassToolsMenu({ navigation }: ClassToolsMenuProps) {
+  const { width } = useWindowDimensions();
+  const bannerWidth = Math.min((width * 2) / 3, BANNER_MAX);
+  const onOpen = useCallback(
+    (route: ClassToolRoute) => navigation.navigate(route),
+    [navigation],
+  );
+  return (
+    <ScrollView
+      testID="classToolsMenu"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.items}>
+        {classTools.map(tool => (
+          <ToolItem key={tool.id} tool={tool} onOpen={onOpen} />
+        ))}
+      </View>
+      <View style={styles.footer}>
+        <Image
+          source={Assets.images.classToolsBanner}
+          resizeMode="contain"
+          style={{ width: bannerWidth, height: bannerWidth / BANNER_RATIO }}
+        />
+        <AppText
+          textColor="grey-6"
+          fontSize={tablet ? FontSizes.mediumLarge : FontSizes.xsmall}
+          style={styles.webApp}
+        >
+          {getTerm('other_class_tools_web_app')}
+        </AppText>
+      </View>
+    </ScrollView>
+  );
+}
+
+export const ClassToolsMenuContainer =
+  withStatusBarStyle('dark-content')(ClassToolsMenu);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1 },
+  items: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Styles.Color['grey-1'],
+    paddingVertical: tablet ? 40 : 24,
+  },
+  item: {
+    flex: 1,
+    maxWidth: PICTURE_MAX,
+    alignItems: 'center',
+    marginHorizontal: tablet ? 20 : 10,
+  },
+  pressed: { opacity: 0.6 },
+  picture: {
+    width: '100%',
+    maxWidth: PICTURE_MAX,
+    maxHeight: PICTURE_MAX,
+    aspectRatio: 1,
+  },
+  title: { textAlign: 'center', marginTop: 10 },
+  footer: {
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingVertical: tablet ? 30 : 16,
+    paddingHorizontal: 20,
+  },
+  webApp: { textAlign: 'center', marginTop: 10 },
+});
