@@ -21,4 +21,5 @@ module.exports.checkFeatures = [
   require('./gear'),
   require('./pets'),
   require('./pointAward'),
+  require('./classTools'),
 ];

@@ -12,6 +12,7 @@ import { attachments } from './attachments';
 import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
 import { classPlay } from './classPlay';
+import { classTools } from './classTools';
 import { delayedDamages } from './delayedDamages';
 import { discussionLists } from './discussionLists';
 import { discussions } from './discussions';
@@ -49,4 +50,5 @@ export const demoFeatures: readonly DemoFeature[] = [
   powers,
   bookOfLaments,
   gameFeed,
+  classTools,
 ];

@@ -51,12 +51,15 @@ const tablet = isTablet();
 const PICTURE_MAX = 400;
 const BANNER_MAX = 500;
 const BANNER_RATIO = 4.237288135593221;
+const ITEM_MARGIN = tablet ? 20 : 10;
 
 const ToolItem = memo(function ToolItemView({
   tool,
+  pictureSize,
   onOpen,
 }: {
   tool: ClassTool;
+  pictureSize: number;
   onOpen: (route: ClassToolRoute) => void;
 }) {
   return (
@@ -68,7 +71,7 @@ const ToolItem = memo(function ToolItemView({
       <Image
         source={Assets.images[tool.image]}
         resizeMode="contain"
-        style={styles.picture}
+        style={{ width: pictureSize, height: pictureSize }}
       />
       <AppText
         fontWeight="300"
@@ -85,6 +88,11 @@ const ToolItem = memo(function ToolItemView({
 export function ClassToolsMenu({ navigation }: ClassToolsMenuProps) {
   const { width } = useWindowDimensions();
   const bannerWidth = Math.min((width * 2) / 3, BANNER_MAX);
+  // The tools side by side, each picture fitted in at most 400 by 400.
+  const pictureSize = Math.min(
+    PICTURE_MAX,
+    width / classTools.length - 2 * ITEM_MARGIN,
+  );
   const onOpen = useCallback(
     (route: ClassToolRoute) => navigation.navigate(route),
     [navigation],
@@ -97,7 +105,12 @@ export function ClassToolsMenu({ navigation }: ClassToolsMenuProps) {
     >
       <View style={styles.items}>
         {classTools.map(tool => (
-          <ToolItem key={tool.id} tool={tool} onOpen={onOpen} />
+          <ToolItem
+            key={tool.id}
+            tool={tool}
+            pictureSize={pictureSize}
+            onOpen={onOpen}
+          />
         ))}
       </View>
       <View style={styles.footer}>
@@ -132,19 +145,8 @@ const styles = StyleSheet.create({
     backgroundColor: Styles.Color['grey-1'],
     paddingVertical: tablet ? 40 : 24,
   },
-  item: {
-    flex: 1,
-    maxWidth: PICTURE_MAX,
-    alignItems: 'center',
-    marginHorizontal: tablet ? 20 : 10,
-  },
+  item: { alignItems: 'center', marginHorizontal: ITEM_MARGIN },
   pressed: { opacity: 0.6 },
-  picture: {
-    width: '100%',
-    maxWidth: PICTURE_MAX,
-    maxHeight: PICTURE_MAX,
-    aspectRatio: 1,
-  },
   title: { textAlign: 'center', marginTop: 10 },
   footer: {
     alignItems: 'center',

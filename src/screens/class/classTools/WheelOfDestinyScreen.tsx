@@ -1,5 +1,11 @@
 import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { dataClient, globalStore } from '../../../platform/data';
 import { isTablet } from '../../../platform/device';
 import { getTerm } from '../../../shared/i18n';
@@ -21,6 +27,7 @@ export type WheelOfDestinyScreenProps = {
 
 const tablet = isTablet();
 const ICON = tablet ? 28 : 22;
+const PHONE_PICTURE_RATIO = 0.7;
 
 /** Tells the server that the teacher plays the picker; nothing waits for its answer. */
 export function logRandomPicker(): void {
@@ -73,6 +80,11 @@ export function WheelOfDestinyScreen({
   );
   const onPlayer = useCallback(() => open('WheelOfDestinyPlayer'), [open]);
   const onTeam = useCallback(() => open('WheelOfDestinyTeam'), [open]);
+  const { width, height } = useWindowDimensions();
+  // Across the width on a phone; beside the choice, half the width, on a tablet.
+  const picture = tablet
+    ? { width: width / 2, height: height * 0.7 }
+    : { width, height: width * PHONE_PICTURE_RATIO };
   return (
     <View
       testID="WheelOfDestinyScreenView"
@@ -80,8 +92,8 @@ export function WheelOfDestinyScreen({
     >
       <Image
         source={Assets.images.wheelOfDestinySelector}
-        resizeMode="contain"
-        style={tablet ? styles.tabletPicture : styles.phonePicture}
+        resizeMode={tablet ? 'contain' : 'cover'}
+        style={picture}
       />
       <View style={styles.choice}>
         <AppText
@@ -127,8 +139,6 @@ export const WheelOfDestinyScreenContainer =
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   sideBySide: { flexDirection: 'row', alignItems: 'center' },
-  phonePicture: { width: '100%', height: undefined, aspectRatio: 1.4 },
-  tabletPicture: { flex: 1, height: '80%' },
   choice: {
     flex: 1,
     alignItems: 'center',
