@@ -19,3 +19,16 @@ export async function signInToDemo(key: string): Promise<DemoGameServer> {
   await flushMessages();
   return server;
 }
+
+/** A method's answer, or "refused: " and its error's reason. */
+export function callDemo(name: string, argument: unknown): Promise<unknown> {
+  return new Promise(resolve => {
+    dataClient.call(
+      name,
+      argument,
+      (error: { reason?: string } | undefined, result: unknown) =>
+        resolve(error ? `refused: ${error.reason}` : result),
+    );
+    flushMessages();
+  });
+}

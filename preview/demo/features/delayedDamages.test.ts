@@ -3,7 +3,7 @@ import { damages } from '../../../src/shared/damages';
 import { flushMessages } from '../../../test/kit/flush';
 import { resetTestClient } from '../../../test/kit/render';
 import type { DemoGameServer } from '../../server/demoGameServer';
-import { signInToDemo } from '../../server/demoSession';
+import { callDemo, signInToDemo } from '../../server/demoSession';
 import { ELSEWHERE_DAMAGE_ID } from './delayedDamages';
 
 const CLASS_ID = 'demo-group-5b';
@@ -14,18 +14,7 @@ async function signInAs(key: string) {
   server = await signInToDemo(key);
 }
 
-/** The method's answer, or its error's reason. */
-function call(name: string, argument: unknown): Promise<unknown> {
-  return new Promise(resolve => {
-    dataClient.call(
-      name,
-      argument,
-      (error: { reason?: string } | undefined, result: unknown) =>
-        resolve(error ? `refused: ${error.reason}` : result),
-    );
-    flushMessages();
-  });
-}
+const call = callDemo;
 
 afterEach(resetTestClient);
 

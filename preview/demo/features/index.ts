@@ -9,6 +9,7 @@
 import { attachments } from './attachments';
 import { cdnArt } from './cdnArt';
 import { classPlay } from './classPlay';
+import { comments } from './comments';
 import { delayedDamages } from './delayedDamages';
 import { discussions } from './discussions';
 import { gameData } from './gameData';
@@ -31,4 +32,5 @@ export const demoFeatures: readonly DemoFeature[] = [
   rewards,
   richText,
   classPlay,
+  comments,
 ];
