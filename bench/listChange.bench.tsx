@@ -15,10 +15,14 @@ import {
   startFakeServer,
   type FakeGameServer,
 } from '../test/kit/fakeServer';
-import type { FakeSocket } from '../test/kit/fakeSocket';
 import { flushMessages } from '../test/kit/flush';
 import { aGroup, aPlayer, aTeacher } from '../test/kit/fixtures';
-import { connectToFakeServer, resetTestClient, signIn } from '../test/kit/render';
+import {
+  connectToFakeServer,
+  resetTestClient,
+  signIn,
+} from '../test/kit/render';
+import { watchClientSocket } from '../test/kit/socketOf';
 import { sideBySide } from './harness';
 
 const GROUP = 'bench-group';
@@ -42,13 +46,7 @@ const PlayerRow = memo(function Row({
   );
 });
 
-function PlayerList({
-  list,
-  side,
-}: {
-  list: readonly Player[];
-  side: string;
-}) {
+function PlayerList({ list, side }: { list: readonly Player[]; side: string }) {
   return (
     <View>
       {list.map(player => (
@@ -99,12 +97,7 @@ describe.each(SIZES)('a list of %i players', size => {
       { collection: 'groups', doc: aGroup({ _id: GROUP }) },
       ...roster.map(doc => ({ collection: 'players', doc })),
     ]);
-    let socket: FakeSocket | undefined;
-    const opened = server.opened.bind(server);
-    server.opened = client => {
-      socket = client;
-      opened(client);
-    };
+    const clientSocket = watchClientSocket(server);
     await connectToFakeServer(server);
     await signIn(server, aTeacher({ _id: 'bench-teacher' }));
     dataClient.subscribe('roster');
@@ -113,10 +106,10 @@ describe.each(SIZES)('a list of %i players', size => {
     render(<PlayerListContainer />);
     const initial = players.find({ groups: GROUP }).fetch();
     render(<FloorList initial={initial} />);
-    if (!socket || initial.length !== size) {
+    const client = clientSocket();
+    if (!client || initial.length !== size) {
       throw new Error('the list did not load');
     }
-    const client = socket;
 
     const subjectXp = new Array<number>(size).fill(0);
     const floorXp = new Array<number>(size).fill(0);

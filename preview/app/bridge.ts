@@ -37,6 +37,8 @@ export type CachedPlayer = {
   hp: number;
   ap: number;
   groups: string[];
+  /** Ids of the gear the player wears. */
+  gearEquipped: string[];
 };
 
 export type PreviewBridge = {
@@ -82,6 +84,9 @@ function cachedPlayer(doc: { _id: string; [field: string]: unknown }) {
     hp: numberOf(doc.hp),
     ap: numberOf(doc.ap),
     groups: Array.isArray(doc.groups) ? doc.groups.map(String) : [],
+    gearEquipped: Array.isArray(doc.gearEquipped)
+      ? doc.gearEquipped.map(String)
+      : [],
   };
 }
 

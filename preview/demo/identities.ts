@@ -72,5 +72,10 @@ export const demoIdentities: readonly DemoIdentity[] = [
   },
 ];
 
-/** The app address that the host hands the script. */
-export const DEMO_APP_URL = 'tavelorn://';
+/**
+ * The app address that the host hands the script: the demo server's own origin, which serves the
+ * stand-in pages of the game's web app (the quest map). Read where the panel runs; the demo server
+ * itself has no use for it.
+ */
+export const DEMO_APP_URL =
+  (globalThis as { location?: { origin?: string } }).location?.origin ?? '';

@@ -71,6 +71,19 @@ export function groupIdsOfUser(
   return [...new Set([...own, ...coTaught, ...ofChildren])];
 }
 
+/** Whether the user is a teacher of that class (its own or a co-taught one). */
+export function teachesClass(
+  server: DemoGameServer,
+  userId: string | null,
+  groupId: unknown,
+): boolean {
+  return (
+    userOf(server, userId)?.role === 'teacher' &&
+    typeof groupId === 'string' &&
+    groupIdsOfUser(server, userId).includes(groupId)
+  );
+}
+
 /** The class argument of a publication: `{ groupId }` or the id itself. */
 export const groupIdArg = (args: unknown[]): string | undefined =>
   text(record(args[0]).groupId) ?? text(args[0]);

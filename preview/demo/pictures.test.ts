@@ -59,4 +59,16 @@ describe('stand-in pictures of the file CDN', () => {
     expect(locked).not.toContain('#9fb3c8');
     expect(locked).toContain('#bdbdbd');
   });
+
+  it("draws the character's body and shadow under the gear, not as a piece of gear", () => {
+    const gearOf = (file: string) =>
+      standInPicture(`/cdn/tavelorn-assets/gear/${file}.png`);
+    // A file of no known gear type would be drawn as a pet.
+    expect(gearOf('m_f_cat_pet_1')).toContain('<ellipse cx="44"');
+    for (const own of ['m_f_base_white_4', 'w_m_shadow']) {
+      expect(gearOf(own)).not.toContain('<ellipse cx="44"');
+    }
+    // The body wears its class's colour.
+    expect(gearOf('m_f_base_white_4')).toContain('#4a6cff');
+  });
 });

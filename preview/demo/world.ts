@@ -778,7 +778,7 @@ export function buildDemoWorld(now: Date = new Date()): DemoWorld {
     logbook: [...playerDocs, ...playerDocs.slice(0, 6)].map((player, i) => ({
       _id: `demo-log-${i + 1}`,
       groupId: DEMO_CLASS_ID,
-      actionType: ['xp', 'hp', 'gp', 'power', 'event'][i % 5],
+      actionType: ['xp', 'hp', 'coins', 'power', 'event'][i % 5],
       actionValue: [50, -5, 10, 'heal_1', 'demo-event-feast'][i % 5],
       targetPlayerID: player._id,
       sourcePlayerID: i % 5 === 3 ? 'demo-player-3' : 'teacher',

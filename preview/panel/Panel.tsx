@@ -6,7 +6,14 @@ import React from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native-web';
 import type { HostSubscription, RootPreset } from '../demo/features/types';
 import { DEMO_CLASS_ID, demoIdentities } from '../demo/identities';
-import { currentSize, onBridge, startApp, type DeviceSize } from './device';
+import {
+  currentMemory,
+  currentSize,
+  LOW_MEMORY,
+  onBridge,
+  startApp,
+  type DeviceSize,
+} from './device';
 import { Button } from './controls';
 import { HostLayer } from './HostLayer';
 import { HostSide } from './hostSide';
@@ -194,6 +201,15 @@ export function Panel() {
     startApp(next);
     host.note(`device: ${next}, the app starts again`);
   };
+  const [lowMemory, setLowMemory] = React.useState(currentMemory() !== null);
+  const toggleMemory = () => {
+    const next = !lowMemory;
+    setLowMemory(next);
+    startApp(size, next ? LOW_MEMORY : null);
+    host.note(
+      `device: ${next ? '512 MiB' : 'ample'} memory, the app starts again`,
+    );
+  };
 
   const rootRequest = () => {
     try {
@@ -331,6 +347,12 @@ export function Panel() {
             testID="panel-size-tablet"
             active={size === 'tablet'}
             onPress={() => resize('tablet')}
+          />
+          <Button
+            label="512 MiB of memory"
+            testID="panel-memory-low"
+            active={lowMemory}
+            onPress={toggleMemory}
           />
         </Section>
         <Section title="Embedded root">

@@ -37,6 +37,11 @@ export const initialSize: DeviceSize =
 
 let size: DeviceSize = initialSize;
 let starts = 0;
+/** The device's total memory in bytes, when it is not the ample default. */
+let memory: number | null = null;
+
+/** A device with 512 MiB of memory, the most that still hides the quest map. */
+export const LOW_MEMORY = 512 * 1024 * 1024;
 
 /** Scales the device so that all of it fits the stage; never above its real size. */
 export function fitDevice() {
@@ -62,14 +67,19 @@ export function fitDevice() {
   frame.style.height = `${height}px`;
 }
 
-/** Starts the app afresh in a frame of that size. */
-export function startApp(next: DeviceSize) {
+/** Starts the app afresh in a frame of that size (and memory). */
+export function startApp(next: DeviceSize, nextMemory = memory) {
   size = next;
+  memory = nextMemory;
   fitDevice();
   starts += 1;
   byId('phone').src = `./app.html?world=${encodeURIComponent(
     world,
-  )}&size=${size}&start=${starts}`;
+  )}&size=${size}&start=${starts}${memory ? `&memory=${memory}` : ''}`;
+}
+
+export function currentMemory(): number | null {
+  return memory;
 }
 
 export function currentSize(): DeviceSize {

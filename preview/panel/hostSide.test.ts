@@ -39,7 +39,14 @@ function fakeBridge(children: Record<string, string[]> = {}): Fake {
     playersOf: () => [],
     player: (id: string): CachedPlayer | null =>
       children[id]
-        ? { _id: id, name: id, hp: 30, ap: 10, groups: children[id] }
+        ? {
+            _id: id,
+            name: id,
+            hp: 30,
+            ap: 10,
+            groups: children[id],
+            gearEquipped: [],
+          }
         : null,
     cachedPlayers: () => [],
     classes: () => [],

@@ -20,7 +20,7 @@ export async function signInToDemo(key: string): Promise<DemoGameServer> {
   return server;
 }
 
-/** A method's answer, or "refused: " and its error's reason. */
+/** A method's answer on the demo server, or "refused: " and its error's reason. */
 export function callDemo(name: string, argument: unknown): Promise<unknown> {
   return new Promise(resolve => {
     dataClient.call(

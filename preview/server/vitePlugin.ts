@@ -68,6 +68,13 @@ function attach(server: FakeGameServer, ws: WebSocket) {
   ws.on('error', () => server.closed(socket));
 }
 
+function sendHtml(res: ServerResponse, html: string | undefined) {
+  res.statusCode = html === undefined ? 404 : 200;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(html ?? '');
+}
+
 function sendJson(res: ServerResponse, body: unknown) {
   res.statusCode = 200;
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
@@ -76,10 +83,11 @@ function sendJson(res: ServerResponse, body: unknown) {
 }
 
 /**
- * The demo's files on the "CDN": term files, legal texts and stand-in pictures; a stand-in page
- * for the web game; and what the panel reads of the features.
+ * The demo's files on the "CDN": term files, legal texts and stand-in pictures; stand-in pages
+ * for the web game and of the features; and what the panel reads of the features.
  */
 function cdnHandler(sourceKeys: string[]) {
+  const pages = demoFeatures.flatMap(feature => feature.pages ?? []);
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = new URL(req.url ?? '/', 'http://preview.local');
     const term = TERM_FILE.exec(url.pathname);
@@ -106,11 +114,18 @@ function cdnHandler(sourceKeys: string[]) {
       return;
     }
     if (url.pathname === WEB_GAME_PATH) {
-      res.setHeader('Content-Type', 'text/html; charset=utf-8');
-      res.end(
+      sendHtml(
+        res,
         '<!doctype html><title>Web game</title><h1>The web game would open here.</h1>',
       );
       return;
+    }
+    for (const rule of pages) {
+      const match = rule.pattern.exec(url.pathname);
+      if (match) {
+        sendHtml(res, rule.html(match));
+        return;
+      }
     }
     if (url.pathname.startsWith('/cdn/')) {
       res.statusCode = 404;

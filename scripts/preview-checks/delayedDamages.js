@@ -20,17 +20,7 @@ async function openList(t) {
 }
 
 /** Drags a row's front to the left, as a finger would. */
-async function swipeLeft(t, id) {
-  const box = await t.byTestId(`delayedDamageFront-${id}`).boundingBox();
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
-  await t.page.mouse.move(x, y);
-  await t.page.mouse.down();
-  for (let step = 1; step <= 20; step++) {
-    await t.page.mouse.move(x - step * 10, y);
-  }
-  await t.page.mouse.up();
-}
+const swipeLeft = (t, id) => t.swipeLeft(`delayedDamageFront-${id}`);
 
 module.exports = {
   name: 'delayedDamages',
@@ -81,18 +71,7 @@ module.exports = {
         await openList(t);
         const banner = t.byTestId('otherGroupDamage-demo-group-6a');
         await banner.waitFor();
-        const rows = await t.inApp(shownRows);
-        if (rows.length) {
-          await swipeLeft(t, rows[0].id);
-        }
-        const actions = await t.app
-          .locator(
-            '[data-testid^="delayedDamageFront-"][data-testid$="Delete"]',
-          )
-          .count();
-        if (actions) {
-          throw new Error('a student is offered a Delete action');
-        }
+        await t.expectNoDeleteAction('delayedDamageFront-');
         await t.shot('student');
         await banner.click();
         await t.hostLog(

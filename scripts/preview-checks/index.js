@@ -11,5 +11,10 @@ module.exports.checkFeatures = [
   require('./host'),
   require('./delayedDamages'),
   require('./discussions'),
+  require('./quests'),
   require('./classPlay'),
+  require('./powers'),
+  require('./bookOfLaments'),
+  require('./gameFeed'),
+  require('./gear'),
 ];

@@ -157,6 +157,36 @@ function createToolkit(page, size, shoot) {
         .locator(`[data-wheel-value="${label}"]`)
         .waitFor({ state: 'attached' });
     },
+    /** Drags an element of the app to the left by 200 pixels, as a finger would. */
+    async swipeLeft(testId) {
+      const row = t.byTestId(testId);
+      await row.scrollIntoViewIfNeeded();
+      const box = await row.boundingBox();
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width - 20;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 20; step++) {
+        await page.mouse.move(x - step * 10, y);
+      }
+      await page.mouse.up();
+    },
+    /**
+     * Swipes the first row whose front's test id starts with `frontPrefix` (when there is one) and
+     * fails when any such row offers a Delete action.
+     */
+    async expectNoDeleteAction(frontPrefix) {
+      const fronts = app.locator(`[data-testid^="${frontPrefix}"]`);
+      if (await fronts.count()) {
+        await t.swipeLeft(await fronts.first().getAttribute('data-testid'));
+      }
+      const actions = await app
+        .locator(`[data-testid^="${frontPrefix}"][data-testid$="Delete"]`)
+        .count();
+      if (actions) {
+        throw new Error(`a Delete action is offered (${frontPrefix}…)`);
+      }
+    },
     /** Presses the button of the open alert. */
     async answerAlert(label) {
       await app

@@ -8,7 +8,8 @@ const MAX_ROUNDS = 200;
 // (tracker flushes) after the last message.
 const IDLE_ROUNDS = 3;
 
-function usingFakeTimers(): boolean {
+/** Whether a test holds Jest's fake clock. */
+export function usingFakeTimers(): boolean {
   const timer = setTimeout as unknown as {
     clock?: unknown;
     _isMockFunction?: boolean;

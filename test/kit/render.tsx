@@ -1,5 +1,9 @@
 import React from 'react';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import {
+  render,
+  screen,
+  type RenderOptions,
+} from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
@@ -11,15 +15,17 @@ import {
   rootRegistry,
   type UserDoc,
 } from '../../src/platform/data';
+import { getNamespace } from '../../src/shared/i18n/namespace';
 import {
   currentFakeServer,
   startFakeServer,
   type FakeGameServer,
 } from './fakeServer';
 import { FakeSocket } from './fakeSocket';
-import { flushMessages } from './flush';
+import { flushMessages, usingFakeTimers } from './flush';
 import { clearCache } from './localCache';
 import { fakeHost } from './fakeHost';
+import { forgetTerms, setLoadedTerms } from './terms';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -83,4 +89,51 @@ export async function resetTestClient() {
   resetConfigValues();
   fakeHost.reset();
   await new Promise(resolve => setImmediate(resolve));
+}
+
+/**
+ * A screen's session on a fake server: connects, signs the user in, opens the subscriptions, makes
+ * the class current and loads the terms in the user's namespace.
+ */
+export async function enterClass(
+  server: FakeGameServer,
+  {
+    user,
+    groupId,
+    subscriptions = [],
+    terms = {},
+  }: {
+    user: UserDoc;
+    groupId: string;
+    subscriptions?: readonly string[];
+    terms?: Record<string, string>;
+  },
+) {
+  await connectToFakeServer(server);
+  await signIn(server, user);
+  subscriptions.forEach(name => dataClient.subscribe(name));
+  globalStore.set('currentGroup', groupId);
+  await flushMessages();
+  setLoadedTerms(terms, { ns: getNamespace() });
+}
+
+/**
+ * afterEach of a screen's tests: unmounts what was drawn, gives the real clock back, forgets the
+ * terms and resets the client.
+ */
+export async function leaveScreen() {
+  try {
+    // Before going offline, which empties the collections that the screen reads.
+    screen.unmount();
+  } catch {
+    // Nothing was rendered.
+  }
+  if (usingFakeTimers()) {
+    // What the client left on the fake clock (a flush of its tracker) must run before the real
+    // clock comes back, or it never runs and nothing reacts in the tests that follow.
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  }
+  forgetTerms();
+  await resetTestClient();
 }

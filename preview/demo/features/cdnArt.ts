@@ -201,7 +201,18 @@ const GEAR_SHAPES: Record<string, (fill: string) => string> = {
     `<ellipse cx="44" cy="270" rx="30" ry="20" fill="${f}"/><circle cx="24" cy="250" r="14" fill="${f}"/><circle cx="19" cy="248" r="3" fill="#222"/>`,
 };
 
+const shadow = svg(
+  200,
+  300,
+  '<ellipse cx="100" cy="286" rx="62" ry="10" fill="rgba(0,0,0,0.18)"/>',
+);
+
 function gearLayer(variant: string, file: string): string {
+  // The character's own pictures, under its gear: the shadow and the bare body.
+  const own = /^([mwh])_([fm])_(shadow|base)(?:_|$)/.exec(file);
+  if (own) {
+    return own[3] === 'shadow' ? shadow : character(own[1], own[2]);
+  }
   const parts = file.split('_');
   const type = parts.find(part => part in GEAR_SHAPES) ?? 'pet';
   const set = parts.find(part => part in SET_COLOURS);
@@ -260,7 +271,7 @@ const pictures: PictureRule[] = [
       classCard(folder === 'portrait_card_bgs', n, Boolean(completed)),
   },
   {
-    pattern: /\/powers\/(?:small|medium|large)\/([^/]+)\.\w+$/,
+    pattern: /\/powers\/(?:small|medium|large|big)\/([^/]+)\.\w+$/,
     draw: ([, key]) => power(decodeURIComponent(key)),
   },
   {

@@ -2,18 +2,16 @@ import { dataClient, globalStore } from '../../../src/platform/data';
 import { comments, installUserHelpers } from '../../../src/shared';
 import { flushMessages } from '../../../test/kit/flush';
 import { resetTestClient } from '../../../test/kit/render';
-import type { DemoGameServer } from '../../server/demoGameServer';
 import { callDemo, signInToDemo } from '../../server/demoSession';
 import { DEMO_CLASS_ID } from '../identities';
-import { DEMO_COMMENTS, DEMO_OBJECTIVE_ID } from './comments';
-
-let server: DemoGameServer;
+import { COMMENTED_OBJECTIVE_ID, DEMO_COMMENTS } from './comments';
+import { DEMO_OBJECTIVES, DEMO_QUEST_ID } from './quests';
 
 async function openComments(
   who: string,
-  scope = { group: DEMO_CLASS_ID, objectiveId: DEMO_OBJECTIVE_ID },
+  scope = { group: DEMO_CLASS_ID, objectiveId: COMMENTED_OBJECTIVE_ID },
 ) {
-  server = await signInToDemo(who);
+  await signInToDemo(who);
   globalStore.set('currentGroup', DEMO_CLASS_ID);
   dataClient.subscribe('users', [
     ...new Set(DEMO_COMMENTS.map(said => said.by)),
@@ -37,7 +35,20 @@ describe('the demo comments', () => {
     await openComments('student');
     const all = comments.find({}).fetch();
     const heads = all.filter(doc => !doc.parentComment);
-    expect(all.every(doc => doc.objectiveId === DEMO_OBJECTIVE_ID)).toBe(true);
+    expect(all.length).toBeGreaterThan(0);
+    expect(
+      all.every(
+        doc =>
+          doc.objectiveId === COMMENTED_OBJECTIVE_ID &&
+          doc.questId === DEMO_QUEST_ID,
+      ),
+    ).toBe(true);
+    // An objective of the demo quest whose discussion is open.
+    expect(
+      DEMO_OBJECTIVES.find(
+        objective => objective._id === COMMENTED_OBJECTIVE_ID,
+      )?.type,
+    ).toBe('story');
     expect(heads.some(doc => doc.getAttachments().length === 3)).toBe(true);
     expect(all.some(doc => doc.isFlagged && doc.getFlagger()?.name)).toBe(true);
     expect(all.some(doc => (doc.stats?.xp ?? 0) > 0)).toBe(true);
@@ -55,10 +66,10 @@ describe('the demo comments', () => {
   it.each<[string, object]>([
     [
       'another class',
-      { group: 'demo-group-6a', objectiveId: DEMO_OBJECTIVE_ID },
+      { group: 'demo-group-6a', objectiveId: COMMENTED_OBJECTIVE_ID },
     ],
     ['another objective', { group: DEMO_CLASS_ID, objectiveId: 'other' }],
-    ['no class', { objectiveId: DEMO_OBJECTIVE_ID }],
+    ['no class', { objectiveId: COMMENTED_OBJECTIVE_ID }],
   ])('publishes none for %s', async (_case, scope) => {
     await openComments('teacher', scope as never);
     expect(shownIds()).toEqual([]);
@@ -83,7 +94,7 @@ describe('the demo comments', () => {
     [
       'student',
       'comments.flag',
-      { commentId: 'demo-comment-waterfall', actionValue: '/' },
+      { commentId: 'demo-comment-fountain', actionValue: '/' },
       "Only another student's comment is reported",
     ],
     [
@@ -113,7 +124,7 @@ describe('the demo comments', () => {
     [
       'teacher',
       'comments.delete',
-      { commentId: 'demo-comment-waterfall' },
+      { commentId: 'demo-comment-fountain' },
       'Only its author deletes a comment',
     ],
     ['teacher', 'comments.delete', {}, 'Expected a record with a comment id'],
@@ -128,17 +139,17 @@ describe('the demo comments', () => {
 
   it('withdraws a comment that its author deletes', async () => {
     await openComments('student');
-    expect(shownIds()).toContain('demo-comment-waterfall');
+    expect(shownIds()).toContain('demo-comment-fountain');
     expect(
       await callDemo('comments.delete', {
-        commentId: 'demo-comment-waterfall',
+        commentId: 'demo-comment-fountain',
       }),
     ).toBe(true);
     await flushMessages();
-    expect(shownIds()).not.toContain('demo-comment-waterfall');
+    expect(shownIds()).not.toContain('demo-comment-fountain');
     expect(
       await callDemo('comments.delete', {
-        commentId: 'demo-comment-waterfall',
+        commentId: 'demo-comment-fountain',
       }),
     ).toBe('refused: Comment not found');
   });

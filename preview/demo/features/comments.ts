@@ -1,5 +1,5 @@
-// Comments of the demo class on a quest objective: students and the teacher discuss it, one comment
-// has files, one has replies, one has been reported. The server's side: the comments of an
+// Comments of the demo class on the demo quest's story objective: students and the teacher discuss
+// it, one comment has files, one has replies, one has been reported, one came with points. The server's side: the comments of an
 // objective in a class for its members, reporting a student's comment and deleting one's own.
 import type { Doc } from '../../../test/kit/fakeServer';
 import type { DemoGameServer } from '../../server/demoGameServer';
@@ -13,11 +13,11 @@ import {
   userOf,
 } from '../lookups';
 import type { DemoDoc, DemoWorld } from '../world';
+import { DEMO_QUEST_ID } from './quests';
 import type { DemoFeature } from './types';
 
-/** The quest and objective that the comments are about; the quest map's demo may take them up. */
-export const DEMO_QUEST_ID = 'demo-quest-dragon';
-export const DEMO_OBJECTIVE_ID = 'demo-objective-cave';
+/** The objective of the demo quest that the comments are about. */
+export const COMMENTED_OBJECTIVE_ID = 'demo-objective-torn-map';
 
 const TEACHER = 'demo-teacher';
 const MIA = 'demo-student-1';
@@ -36,20 +36,20 @@ type DemoComment = {
   fields?: Record<string, unknown>;
 };
 
-const HEAD = 'demo-comment-waterfall';
+const HEAD = 'demo-comment-fountain';
 
 export const DEMO_COMMENTS: readonly DemoComment[] = [
   {
     id: 'demo-comment-welcome',
     by: TEACHER,
     content:
-      '<p>Tell the guild where you think the dragon sleeps, and <b>why</b>.</p>',
+      '<p>Where could the missing piece of the map be? Tell the guild, and <b>why</b>.</p>',
     hoursAgo: 72,
   },
   {
     id: HEAD,
     by: MIA,
-    content: '<p>I think the dragon hides behind the waterfall!</p>',
+    content: '<p>I think it is hidden under the old fountain!</p>',
     hoursAgo: 50,
   },
   {
@@ -57,14 +57,14 @@ export const DEMO_COMMENTS: readonly DemoComment[] = [
     by: LIAM,
     replyTo: HEAD,
     hoursAgo: 49,
-    content: 'Good idea, I will check the map.',
+    content: 'Good idea, I will look at the drawing again.',
   },
   {
     id: 'demo-comment-reply-2',
     by: AVA,
     replyTo: HEAD,
     hoursAgo: 30,
-    content: '<p>I saw footprints there too.</p>',
+    content: '<p>There is a fountain on the torn edge too.</p>',
   },
   {
     id: 'demo-comment-reply-3',
@@ -78,27 +78,27 @@ export const DEMO_COMMENTS: readonly DemoComment[] = [
     by: LIAM,
     replyTo: HEAD,
     hoursAgo: 5,
-    content: 'The map agrees with Mia.',
+    content: 'The compass on the map points at it.',
   },
   {
     id: 'demo-comment-map',
     by: NOAH,
-    content: '<p>Here is my map of the cave, and my notes.</p>',
+    content: '<p>Here is my copy of the map, and my notes.</p>',
     hoursAgo: 20,
     fields: {
       files: [
         {
-          originalName: 'Cave map.png',
-          name: 'cave-map.png',
+          originalName: 'Map copy.png',
+          name: 'map-copy.png',
           size: 182044,
-          path: '/demo/files/cave-map.png',
+          path: '/demo/files/map-copy.png',
         },
       ],
       gdDocs: [
         {
-          originalName: 'Dragon notes',
-          name: 'Dragon notes',
-          url: 'https://docs.google.com/document/d/demo-dragon-notes',
+          originalName: 'Library notes',
+          name: 'Library notes',
+          url: 'https://docs.google.com/document/d/demo-library-notes',
         },
       ],
       odFiles: [
@@ -120,7 +120,7 @@ export const DEMO_COMMENTS: readonly DemoComment[] = [
   {
     id: 'demo-comment-xp',
     by: ZOE,
-    content: '<p>I read the whole chapter about dragons!</p>',
+    content: '<p>I read the whole chapter about the library!</p>',
     hoursAgo: 3,
     fields: { stats: { xp: 20, ap: 0, hp: 0, coins: 5 } },
   },
@@ -134,7 +134,7 @@ function seedComments(world: DemoWorld, now: Date) {
       userId: said.by,
       groupId: DEMO_CLASS_ID,
       questId: DEMO_QUEST_ID,
-      objectiveId: DEMO_OBJECTIVE_ID,
+      objectiveId: COMMENTED_OBJECTIVE_ID,
       stats: { xp: 0, ap: 0, hp: 0, coins: 0 },
       content: said.content,
       files: [],

@@ -7,6 +7,7 @@ import {
   badRequest,
   groupIdsOfUser,
   record,
+  teachesClass,
   text,
   userOf,
 } from '../lookups';
@@ -80,10 +81,7 @@ export const delayedDamages: DemoFeature = {
       if (!damageId || !damage) {
         throw badRequest('Unknown damage');
       }
-      const teaches =
-        userOf(ctx.server, ctx.userId)?.role === 'teacher' &&
-        groupIdsOfUser(ctx.server, ctx.userId).includes(String(damage.groupId));
-      if (!teaches) {
+      if (!teachesClass(ctx.server, ctx.userId, damage.groupId)) {
         throw {
           error: 403,
           reason: 'Only the class’s teacher cancels a damage',

@@ -3,18 +3,24 @@
 // A feature is one file of this folder that exports a `DemoFeature` (./types.ts): `seed(world, now)`
 // adds its documents, `methods`, `publications` and `dataProviders` answer the app as the game server
 // does, `terms` and `legalTerms` go into the term and legal files, `pictures` draw stand-ins for file
-// CDN addresses, and `rootPresets` fill the panel's form that opens an embedded root. Add a feature
-// with one line below; its browser-check steps go in scripts/preview-checks/ (see the index there).
+// CDN addresses, `pages` serve stand-ins of the game's web app on the demo server's origin (the app
+// address that the host hands over), and `rootPresets` fill the panel's form that opens an embedded
+// root. Add a feature with one line below; its browser-check steps go in scripts/preview-checks/
+// (see the index there).
 // Two features that answer the same method, publication or data provider stop the demo server.
 import { attachments } from './attachments';
+import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
 import { classPlay } from './classPlay';
 import { comments } from './comments';
 import { delayedDamages } from './delayedDamages';
 import { discussions } from './discussions';
 import { gameData } from './gameData';
+import { gameFeed } from './gameFeed';
 import { gear } from './gear';
 import { host } from './host';
+import { powers } from './powers';
+import { quests } from './quests';
 import { rewards } from './rewards';
 import { richText } from './richText';
 import { shell } from './shell';
@@ -29,8 +35,12 @@ export const demoFeatures: readonly DemoFeature[] = [
   gear,
   attachments,
   discussions,
+  quests,
   rewards,
   richText,
   classPlay,
+  powers,
+  bookOfLaments,
+  gameFeed,
   comments,
 ];

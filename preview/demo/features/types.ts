@@ -71,6 +71,15 @@ export type PictureRule = {
   draw(match: RegExpExecArray): string;
 };
 
+/**
+ * A stand-in page of the game's web app, served by the demo server at every address path that
+ * `pattern` matches: the HTML that `html` answers, or a 404 when it answers nothing.
+ */
+export type PageRule = {
+  pattern: RegExp;
+  html(match: RegExpExecArray): string | undefined;
+};
+
 export type DemoFeature = {
   /** Short and unique; names the feature in the demo server's log. */
   name: string;
@@ -84,5 +93,7 @@ export type DemoFeature = {
   /** Texts of the legal files. */
   legalTerms?: Record<string, TermTexts>;
   pictures?: PictureRule[];
+  /** Stand-in pages of the web app, served on the demo server's origin (the app address). */
+  pages?: PageRule[];
   rootPresets?: RootPreset[];
 };

@@ -7,9 +7,5 @@ export const MessagingStack = createPlaceholderStack('MessagingStack');
 export const TeacherMessagingStack = createPlaceholderStack(
   'TeacherMessagingStack',
 );
-export const QuestsStack = createPlaceholderStack('QuestsStack');
-export const GearStack = createPlaceholderStack('GearStack');
 export const PetsStack = createPlaceholderStack('PetsStack');
-export const GameFeedStack = createPlaceholderStack('GameFeedStack');
 export const ClassToolsStack = createPlaceholderStack('ClassToolsStack');
-export const BookOfLamentsStack = createPlaceholderStack('BookOfLamentsStack');

@@ -15,6 +15,8 @@ type Loaded = {
   data: typeof import('../../platform/data');
   host: IsolatedHost;
   registerComponent: jest.SpyInstance;
+  embeddableScreens: Record<string, unknown>;
+  powerScreen: unknown;
 };
 
 /**
@@ -65,7 +67,17 @@ function loadEntryPoint(): Loaded {
       log.push(`${module}.${method}${promised ? ' (callPromise)' : ''}`);
     });
     require('../../../index.js');
-    loaded = { log, data, host, registerComponent };
+    const { embeddableScreens } = require('../../platform/host');
+    const powerScreen =
+      require('../../screens/class/power').UsePowerViewContainer;
+    loaded = {
+      log,
+      data,
+      host,
+      registerComponent,
+      embeddableScreens,
+      powerScreen,
+    };
   });
   return loaded!;
 }
@@ -82,7 +94,7 @@ afterEach(() => {
 });
 
 describe('the entry point', () => {
-  it('installs every listener and registers the stat bar, the delayed damage list and the message badge before it tells the host it started', () => {
+  it('installs every listener and registers the stat bar, the power screen, the delayed damage list and the message badge before it tells the host it started', () => {
     const { log, host } = loadEntryPoint();
     const started = log.indexOf('AppStateHandler.onStarted (callPromise)');
     expect(log.slice(0, started + 1)).toEqual([
@@ -98,6 +110,7 @@ describe('the entry point', () => {
       'host runDailyRegen',
       'host studentAcceptedTerms',
       'register StatBarNative',
+      'register UsePowerView',
       'register DelayedDamage',
       'register MessageBadge',
       'TAVMixpanel.track (callPromise)',
@@ -125,8 +138,10 @@ describe('the entry point', () => {
     expect(afterStart.every(entry => entry.startsWith('register '))).toBe(true);
   });
 
-  it('registers each root with its component', () => {
-    const { registerComponent } = loadEntryPoint();
+  it('registers each root with its component, and the power screen in the table the wrapper reads', () => {
+    const { registerComponent, embeddableScreens, powerScreen } =
+      loadEntryPoint();
+    expect(embeddableScreens.UsePowerView).toBe(powerScreen);
     const components = Object.fromEntries(
       registerComponent.mock.calls.map(([name, provide]) => [
         name,
@@ -135,6 +150,7 @@ describe('the entry point', () => {
     );
     expect(components).toMatchObject({
       StatBarNative: 'StatBarContainer',
+      UsePowerView: 'HostRootWrapper',
       DelayedDamage: 'DelayedDamageRoot',
       MessageBadge: 'MessageBadge',
       NavMenu: 'HostRootWrapper',

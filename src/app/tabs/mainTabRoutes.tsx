@@ -9,17 +9,21 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
+import { GearStack } from '../../screens/character';
 import { PlayerListStack } from '../../screens/class';
+import { BookOfLamentsStack } from '../../screens/class/bookOfLaments';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
+import { GameFeedStack } from '../../screens/class/gameFeed';
 import {
-  BookOfLamentsStack,
+  OBJECTIVE_PATH,
+  QUESTS_FIRST_ROUTE,
+  QuestsStack,
+} from '../../screens/quests';
+import {
   ClassToolsStack,
   DashboardStack,
-  GameFeedStack,
-  GearStack,
   MessagingStack,
   PetsStack,
-  QuestsStack,
   TeacherMessagingStack,
 } from '../placeholders';
 
@@ -114,6 +118,8 @@ export const mainTabRoutes = {
     icon: vector('quest', 18),
     // The quest stack's own paths are matched from the app's root.
     path: '',
+    screens: { Objective: OBJECTIVE_PATH },
+    initialRouteName: QUESTS_FIRST_ROUTE,
   },
 } satisfies Record<string, MainTabRoute>;
 

@@ -4,6 +4,7 @@ import {
   createStackNavigator,
   type StackScreenProps,
 } from '@react-navigation/stack';
+import { getStateFromPath } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { dataClient, globalStore } from '../../platform/data';
 import { aGroup, aTeacher } from '../../../test/kit/fixtures';
@@ -122,13 +123,45 @@ describe('deep-link paths of the main tabs', () => {
   it('leaves out empty paths of tabs whose stacks have no paths of their own, so none collide', () => {
     atWidth(768);
     expect(
-      mainTabLinkingScreens(studentTabs, computeTabConfig(studentTabs)),
-    ).toEqual({});
+      Object.keys(
+        mainTabLinkingScreens(studentTabs, computeTabConfig(studentTabs)),
+      ),
+    ).toEqual(['Quests']);
     atWidth(320);
     const config = computeTabConfig(parentTabs);
     expect(Object.values(config.paths ?? {})).toEqual(['', '', '', '']);
     expect(mainTabLinkingScreens(parentTabs, config)).toEqual({});
   });
+
+  it.each([768, 320])(
+    'reads an objective link as the quest map with the objective on top (window %i wide)',
+    width => {
+      atWidth(width);
+      const screens = mainTabLinkingScreens(
+        studentTabs,
+        computeTabConfig(studentTabs),
+      );
+      const state = getStateFromPath('quests/q1/objectives/o7', { screens });
+      expect(state?.routes).toEqual([
+        {
+          name: 'Quests',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'QuestsMap' },
+              {
+                name: 'Objective',
+                params: { questId: 'q1', objectiveId: 'o7' },
+                path: 'quests/q1/objectives/o7',
+              },
+            ],
+          },
+        },
+      ]);
+      // Other paths open nothing.
+      expect(getStateFromPath('quests/q1', { screens })).toBeUndefined();
+    },
+  );
 });
 
 describe('a deep link into a tab’s stack', () => {

@@ -12,7 +12,11 @@ import { openURL } from '../../platform/device';
 import { maskInReports } from '../../platform/host';
 import { callPromise } from '../../shared/callPromise';
 import { CentredSpinner } from '../../ui';
-import { filterNavigation, hostOf } from './navigationFilter';
+import {
+  filterNavigation,
+  gamePageSettings,
+  hostOf,
+} from '../../navigation/webLinks';
 
 /**
  * The current web game, logged in through the address the server hands out. That address is a
@@ -114,18 +118,9 @@ export function WebGameView() {
         testID="WebGameView"
         source={{ uri: windowUrl ?? remoteUrl }}
         style={styles.fill}
-        scalesPageToFit
-        domStorageEnabled
-        javaScriptEnabled
-        dataDetectorTypes="all"
-        scrollEnabled={false}
-        // Every address reaches the filter below; the view's own whitelist would hand
-        // unknown schemes to the system by itself.
-        originWhitelist={['*']}
+        {...gamePageSettings}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        // New windows never reach the system by themselves: on Android they load here, through
-        // the filter; on iOS they come to `onOpenWindow`.
-        setSupportMultipleWindows={false}
+        // On iOS new windows come here.
         onOpenWindow={onOpenWindow}
         onNavigationStateChange={onNavigationStateChange}
       />

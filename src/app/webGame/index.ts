@@ -1,6 +1,1 @@
 export { WebGameView } from './WebGameView';
-export {
-  filterNavigation,
-  hostOf,
-  type NavigationDecision,
-} from './navigationFilter';

@@ -16,6 +16,7 @@ import {
 import { flushMessages } from '../../../test/kit/flush';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
 import { renderWithProviders } from '../../../test/kit/render';
+import { rootRegisteredBy } from '../../../test/kit/roots';
 import { NavMenuView, NavMenuViewContainer } from '.';
 
 let openURL: jest.SpyInstance;
@@ -53,19 +54,9 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('the navigation menu', () => {
   it('is registered for the host as the root NavMenu, through the host root wrapper', () => {
-    jest.isolateModules(() => {
-      const registry = require('react-native').AppRegistry;
-      const register = jest.spyOn(registry, 'registerComponent');
-      require('./navMenuRoot');
-      const wrapper = require('../../platform/host').HostRootWrapper;
-      // Loading the wrapper may register other roots; only the menu's matters here.
-      const menuRoots = register.mock.calls.filter(
-        ([name]) => name === 'NavMenu',
-      );
-      expect(menuRoots).toHaveLength(1);
-      const provider = menuRoots[0][1] as () => unknown;
-      expect(provider()).toBe(wrapper);
-    });
+    const root = rootRegisteredBy('NavMenu', () => require('./navMenuRoot'));
+    expect(root.registrations).toBe(1);
+    expect(root.component).toBe(root.hostRootWrapper);
   });
 
   it('shows nothing without a logged-in user', async () => {

@@ -39,7 +39,8 @@ export type BottomBarState =
 const ownedIds = (player: BarPlayer | null | undefined): readonly unknown[] =>
   Array.isArray(player?.gear) ? player.gear : [];
 
-const owns = (player: BarPlayer | null | undefined, item: GearEntry) =>
+/** The player owns the item. */
+export const owns = (player: BarPlayer | null | undefined, item: GearEntry) =>
   ownedIds(player).includes(item._id);
 
 const priceOf = (item: GearEntry) => {
@@ -47,7 +48,11 @@ const priceOf = (item: GearEntry) => {
   return Number.isFinite(price) ? price : 0;
 };
 
-function canEquipPet(player: BarPlayer | null | undefined, item: GearEntry) {
+/** The pet rule of the player: a promo, or a pet it has trained. */
+export function canEquipPet(
+  player: BarPlayer | null | undefined,
+  item: GearEntry,
+) {
   if (!player) {
     return false;
   }

@@ -1,8 +1,12 @@
 /* Test helpers of the gear pieces: a small catalogue and the player who owns part of it. */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { FakeGameServer } from '../../../test/kit/fakeServer';
 import { aGearItem, aPlayer, aTraining } from '../../../test/kit/fixtures';
+import { flushMessages } from '../../../test/kit/flush';
 import { seedCache } from '../../../test/kit/localCache';
 import type { GearItemDoc } from '../../shared/gear';
 import { players, type Player } from '../../shared/players';
+import type { GearCatalog } from './gearCatalog';
 import { NONE, type GearChoices, type GearEntry } from './gearChoice';
 
 export const PLAYER = 'hero';
@@ -55,6 +59,22 @@ export const gears = {
   ],
 };
 
+/** The catalogue of these lists: its sets in the order of their first item that is not a promo. */
+export const catalog: GearCatalog = {
+  gears,
+  sets: {
+    novice: { weapon: 0, armor: 0, accessory: 0 },
+    fire: { weapon: 1, armor: 1 },
+    water: { weapon: 3 },
+    air: { weapon: 4 },
+    dragon: { armor: 2 },
+    fox: { pet: 0 },
+    owl: { pet: 1 },
+    cat: { pet: 2 },
+    bear: { pet: 4 },
+  },
+};
+
 /** The choice that matches what is worn. */
 export const worn: GearChoices = {
   weapon: 0,
@@ -68,6 +88,7 @@ export function seedWardrobe(): Player {
   seedCache('players', [
     aPlayer({
       _id: PLAYER,
+      gender: 'Female',
       level: 3,
       gear: ['w1', 'wOwned', 'a1', 'fox', 'owl', 'bear'],
       gearEquipped: ['w1', 'a1', 'fox'],
@@ -79,4 +100,32 @@ export function seedWardrobe(): Player {
     aTraining({ playerId: PLAYER, set: 'bear', status: 'trained' }),
   ]);
   return players.findOne(PLAYER)!;
+}
+
+/** Presses the element and lets what it starts run. */
+export async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await flushMessages();
+}
+
+/**
+ * Publishes what the equipment screen reads, as the game server does: the signed-in user's own
+ * player ("me"), a class's gear ("gear2" with the class) and the user's trainings.
+ */
+export function publishWardrobe(server: FakeGameServer) {
+  const ownPlayer = (playerId: unknown, userId: string | null) =>
+    server.document('players', String(playerId))?.userID === userId;
+  server.publishCollection('me', 'players', (doc, _args, userId) =>
+    ownPlayer(doc._id, userId),
+  );
+  server.publishCollection(
+    'gear2',
+    'gear',
+    (doc, args) => doc.class === args[0],
+  );
+  server.publishCollection('trainings', 'trainings', (doc, _args, userId) =>
+    ownPlayer(doc.playerId, userId),
+  );
 }

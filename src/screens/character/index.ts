@@ -61,3 +61,41 @@ export {
   TrainingCompleteModal,
   type TrainingCompleteModalProps,
 } from './TrainingCompleteModal';
+export {
+  buildGearCatalog,
+  type CatalogPlayer,
+  type GearCatalog,
+  type GearSets,
+} from './gearCatalog';
+export {
+  computeGearToEquip,
+  getEquippedGearIndex,
+  getGearsEquipped,
+  initialGearState,
+  moveGear,
+  pressType,
+  resetToEquippedGear,
+  stepChoice,
+  type GearScreenState,
+  type GearToEquip,
+} from './gearMoves';
+export {
+  GearTypeSelector,
+  gearTypeLooks,
+  sortGearTypes,
+  type GearTypeSelectorProps,
+} from './GearTypeSelector';
+export {
+  GearScreen,
+  gearScreenOptions,
+  type GearScreenPlayer,
+  type GearScreenProps,
+} from './GearScreen';
+export {
+  GearScreenContainer,
+  gearScreenData,
+  gearScreenPlayer,
+  type GearScreenData,
+} from './GearScreenContainer';
+export { GearStack } from './GearStack';
+export type { GearStackParamList } from './gearRoutes';

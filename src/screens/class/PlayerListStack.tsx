@@ -9,8 +9,13 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { cardStyle, stackNavigationOptions } from '../../navigation/options';
+import {
+  cardStyle,
+  headerTransparent,
+  stackNavigationOptions,
+} from '../../navigation/options';
 import { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
+import { UsePowerViewContainer, type UsePowerParams } from './power';
 import type { StatRouteParams } from './statRoutes';
 
 /** The params of the route `Profile`. */
@@ -25,7 +30,7 @@ export type PlayerListStackParamList = {
   PlayerList: NavigatorScreenParams<PlayerListTabsParamList> | undefined;
   Home: { playerId?: string } | undefined;
   Profile: ProfileParams | undefined;
-  Power: Record<string, unknown> | undefined;
+  Power: UsePowerParams | undefined;
   PowerTree: { playerId?: string } | undefined;
   AddStat: StatRouteParams;
   QuickRewardStats: StatRouteParams;
@@ -61,7 +66,11 @@ export const playerListRoutes: StackRoutes = {
   PlayerList: { screen: PlayerListTabs, options: { title: '' } },
   Home: placeholderRoute('Home'),
   Profile: placeholderRoute('Profile'),
-  Power: placeholderRoute('Power'),
+  // The power's picture runs under the header.
+  Power: {
+    screen: UsePowerViewContainer,
+    options: { ...headerTransparent, headerTintColor: 'white', title: '' },
+  },
   PowerTree: placeholderRoute('PowerTree'),
 };
 

@@ -61,3 +61,10 @@ export {
   type PlayerRow,
   type TeamSection,
 } from './playerRows';
+export {
+  PowerPicture,
+  catalogPowerByKey,
+  powerFrame,
+  type FramedPower,
+  type PowerPictureProps,
+} from './powerPicture';

@@ -17,6 +17,41 @@ export {
 } from './EditorBackButton';
 export { titleCase } from './titleCase';
 export type { RichEditorHandle } from './richEditor';
+export {
+  objectiveOptions,
+  objectiveHeaderStyle,
+  commentThreadOptions,
+  commentThreadHeaderStyle,
+} from './questsHeaders';
+export { QuestsStack } from './QuestsStack';
+export {
+  OBJECTIVE_PATH,
+  QUESTS_FIRST_ROUTE,
+  type QuestsStackParamList,
+} from './questsRoutes';
+export {
+  QuestMapWebView,
+  QuestMap,
+  questMapProps,
+  type QuestMapProps,
+} from './QuestMapWebView';
+export { QuestErrorView, type QuestErrorViewProps } from './QuestErrorView';
+export { QuestsUnavailableView } from './QuestsUnavailableView';
+export {
+  QUEST_MAP_PATH,
+  QUEST_MAP_MEMORY_LIMIT,
+  RELOAD_WINDOW_MS,
+  hasMemoryForMap,
+  mapFitsDevice,
+  questMapPlace,
+  reloadsAllowedFor,
+  mapNavigation,
+  questMapReducer,
+  initialQuestMapState,
+  type QuestMapPlace,
+  type QuestMapState,
+  type QuestMapAction,
+} from './questMap';
 export { CommentCard, commentAccess, type CommentAccess } from './CommentCard';
 export {
   CommentCardView,

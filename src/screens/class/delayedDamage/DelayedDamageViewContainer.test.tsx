@@ -24,11 +24,10 @@ import { fakeHost } from '../../../../test/kit/fakeHost';
 import { flushMessages } from '../../../../test/kit/flush';
 import {
   connectToFakeServer,
+  enterClass,
+  leaveScreen,
   renderWithProviders,
-  resetTestClient,
-  signIn,
 } from '../../../../test/kit/render';
-import { forgetTerms, setLoadedTerms } from '../../../../test/kit/terms';
 import {
   DelayedDamageRoot,
   DelayedDamageStack,
@@ -150,13 +149,11 @@ async function serve(
   if (counts !== undefined) {
     server.method('damages.getCounts', () => counts);
   }
-  await connectToFakeServer(server);
-  await signIn(server, user);
-  dataClient.subscribe('class');
-  globalStore.set('currentGroup', GROUP);
-  await flushMessages();
-  setLoadedTerms(terms, {
-    ns: user.role === 'student' ? 'student' : 'teacher_and_admin',
+  await enterClass(server, {
+    user,
+    groupId: GROUP,
+    subscriptions: ['class'],
+    terms,
   });
   return server;
 }
@@ -185,16 +182,7 @@ const banners = () =>
 const posts = (event: string) =>
   fakeHost.posts().filter(post => post.event === event);
 
-afterEach(async () => {
-  // Before going offline, which empties the collections that the list reads.
-  try {
-    screen.unmount();
-  } catch {
-    // Nothing was rendered.
-  }
-  forgetTerms();
-  await resetTestClient();
-});
+afterEach(leaveScreen);
 
 describe('the delayed damage list', () => {
   it('lists the class’s damages with targets oldest first, and only the oldest reacts', async () => {

@@ -1,4 +1,4 @@
-/** What the web game view does with an address that its page wants to load. */
+/** What a web view does with an address that its page wants to load. */
 export type NavigationDecision = 'load' | 'open' | 'drop';
 
 const APP_SCHEME = 'tavelorn';
@@ -33,6 +33,26 @@ export function hostOf(url: unknown): string | undefined {
   const authority = match[1];
   const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
   return host || undefined;
+}
+
+/**
+ * The origin (scheme, host and port) of a web address whose scheme is written in lower case, as
+ * the filter below only loads those; nothing for other addresses.
+ */
+export function originOf(url: unknown): string | undefined {
+  if (typeof url !== 'string') {
+    return undefined;
+  }
+  const scheme = schemeOf(url);
+  const host = hostOf(url);
+  return scheme && WEB_SCHEMES.has(scheme) && host
+    ? `${scheme}://${host}`
+    : undefined;
+}
+
+/** Whether the address is one of the app's own links (its scheme, compared exactly). */
+export function isAppLink(url: unknown): boolean {
+  return typeof url === 'string' && schemeOf(url) === APP_SCHEME;
 }
 
 const LOG_AS_HOST = 'logasuser';

@@ -1,0 +1,97 @@
+// The student's Gear tab: the equipment screen dressed in what is worn, the next set (one the
+// student owns but does not wear) chosen with the arrow and saved through the demo server's
+// equipGear, after which the bar says the set is worn; then a swipe each way over the character.
+/* global window, document */
+
+const PLAYER = 'demo-player-1';
+const SCOUT = ['weapon', 'armor', 'shield'].map(type => `gear-m-scout-${type}`);
+
+// The tab slides in; a press during the slide would scroll the pages out of line.
+const inPlace = () => {
+  const shown = document.querySelector('[data-testid="gearScreen"]');
+  return Boolean(shown) && Math.abs(shown.getBoundingClientRect().x) < 1;
+};
+
+const wears = ([playerId, ids]) => {
+  const player = window.__previewBridge.player(playerId);
+  return Boolean(player) && player.gearEquipped.join() === ids.join();
+};
+
+/**
+ * A fling across the preview: to the right (1) or to the left (-1). The events carry their own
+ * times, 10 ms apart, so that the recogniser reads a finger's speed however slowly they arrive.
+ */
+async function fling(t, direction) {
+  const box = await t.byTestId('gearPreviewSwipeArea').boundingBox();
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * (direction > 0 ? 0.3 : 0.7);
+  const dx = direction * box.width * 0.4;
+  const input = await t.page.context().newCDPSession(t.page);
+  const start = Date.now() / 1000;
+  const send = (type, x, tick) =>
+    input.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + tick * 0.01,
+    });
+  try {
+    await send('mousePressed', from, 0);
+    for (let tick = 1; tick <= 5; tick++) {
+      await send('mouseMoved', from + (dx * tick) / 5, tick);
+    }
+    await send('mouseReleased', from + dx, 6);
+  } finally {
+    await input.detach();
+  }
+}
+
+async function openGear(t) {
+  await t.signIn('student');
+  await t.byTestId('gearTab').click();
+  await t.byTestId('gearScreen').waitFor();
+  await t.untilApp(inPlace);
+}
+
+module.exports = {
+  name: 'gear',
+  steps: [
+    {
+      name: 'the student saves an owned set from the Gear tab, and the server makes it worn',
+      async run(t) {
+        await openGear(t);
+        await t.byTestId('gpHeaderRight').waitFor();
+        await t.text('Equipped', true).waitFor();
+        await t.byTestId('gearNextArrow').click();
+        const save = t.byTestId('gearSaveButton');
+        await save.waitFor();
+        await t.shot('owned set chosen');
+        await save.click();
+        // Only the demo server's equipGear changes what the player wears.
+        await t.untilApp(wears, [PLAYER, SCOUT]);
+        await t.text('Equipped', true).waitFor();
+      },
+    },
+    {
+      name: 'a swipe to the right over the character goes back to the last set',
+      async run(t) {
+        await openGear(t);
+        await fling(t, 1);
+        await t.text('level 10').waitFor();
+      },
+    },
+    {
+      name: 'a swipe to the left over the character moves on to the next weapon',
+      async run(t) {
+        await openGear(t);
+        await t.byTestId('gearTypeButton-weapon').click();
+        // From the scout weapon, worn since the first step, to the knight's.
+        await fling(t, -1);
+        await t.text('level 5').waitFor();
+      },
+    },
+  ],
+};

@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import { HostRootWrapper } from '../../../platform/host';
+
+// The host can embed the feed as a root of its own, through the host root wrapper.
+AppRegistry.registerComponent('GameFeed', () => HostRootWrapper);

@@ -1,0 +1,45 @@
+import React from 'react';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { cardStyle, stackNavigationOptions } from '../../navigation/options';
+import { commentThreadOptions, objectiveOptions } from './questsHeaders';
+import { QuestMapWebView } from './QuestMapWebView';
+import { QUESTS_FIRST_ROUTE, type QuestsStackParamList } from './questsRoutes';
+import { CommentThreadStandIn, ObjectiveStandIn } from './standIns';
+
+const Stack = createStackNavigator<QuestsStackParamList>();
+
+const screenOptions: StackNavigationOptions = {
+  ...stackNavigationOptions(),
+  cardStyle,
+};
+
+const mapOptions: StackNavigationOptions = { headerShown: false };
+
+/** The `Quests` tab: the quest map, an objective and a comment's thread. */
+export function QuestsStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={QUESTS_FIRST_ROUTE}
+      screenOptions={screenOptions}
+    >
+      <Stack.Screen
+        name="QuestsMap"
+        component={QuestMapWebView}
+        options={mapOptions}
+      />
+      <Stack.Screen
+        name="Objective"
+        component={ObjectiveStandIn}
+        options={objectiveOptions}
+      />
+      <Stack.Screen
+        name="CommentThread"
+        component={CommentThreadStandIn}
+        options={commentThreadOptions}
+      />
+    </Stack.Navigator>
+  );
+}
