@@ -11,6 +11,7 @@ module.exports.checkFeatures = [
   require('./host'),
   require('./delayedDamages'),
   require('./discussions'),
+  require('./discussionLists'),
   require('./quests'),
   require('./classPlay'),
   require('./powers'),

@@ -59,14 +59,27 @@ export const gameData: DemoFeature = {
       collection: 'unboundUserData',
       filter: (doc, _args, userId) => doc.userId === userId,
     },
+    // The links of the class's players, with the parents' accounts.
     'parents.forGroupPlayers': (args, ctx) => {
       const userIds = ctx.server
         .documents('players')
         .filter(player => texts(player.groups).includes(String(args[0])))
         .flatMap(player => [player._id, String(player.userID)]);
-      return docsOf(ctx.server, 'parents', doc =>
+      const links = docsOf(ctx.server, 'parents', doc =>
         texts(doc.students).some(id => userIds.includes(id)),
       );
+      const parentIds = links.map(({ doc }) => doc.userId);
+      // Only what the teacher's lists show of a parent.
+      const parentAccounts = docsOf(ctx.server, 'users', doc =>
+        parentIds.includes(doc._id),
+      ).map(({ collection, doc }) => {
+        const { fname, lname } = record(doc.profile);
+        return {
+          collection,
+          doc: { _id: doc._id, role: doc.role, profile: { fname, lname } },
+        };
+      });
+      return [...links, ...parentAccounts];
     },
   },
 };

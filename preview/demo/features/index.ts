@@ -14,6 +14,7 @@ import { cdnArt } from './cdnArt';
 import { classPlay } from './classPlay';
 import { comments } from './comments';
 import { delayedDamages } from './delayedDamages';
+import { discussionLists } from './discussionLists';
 import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gameFeed } from './gameFeed';
@@ -35,6 +36,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   gear,
   attachments,
   discussions,
+  discussionLists,
   quests,
   rewards,
   richText,

@@ -3,9 +3,5 @@ import { createPlaceholderStack } from './placeholderStack';
 export { createPlaceholderStack };
 
 export const DashboardStack = createPlaceholderStack('DashboardStack');
-export const MessagingStack = createPlaceholderStack('MessagingStack');
-export const TeacherMessagingStack = createPlaceholderStack(
-  'TeacherMessagingStack',
-);
 export const PetsStack = createPlaceholderStack('PetsStack');
 export const ClassToolsStack = createPlaceholderStack('ClassToolsStack');
