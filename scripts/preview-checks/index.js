@@ -18,4 +18,5 @@ module.exports.checkFeatures = [
   require('./bookOfLaments'),
   require('./gameFeed'),
   require('./gear'),
+  require('./pets'),
 ];

@@ -39,13 +39,23 @@ export const gameData: DemoFeature = {
       sort: (a, b) => time(b.timestamp) - time(a.timestamp),
       limit: args => logLimit(record(args[0]).options),
     },
-    // With a player class, that class's items and the pets (which have none); else the catalogue.
+    // A class's items and those of no class: the class asked for, else that of the caller's own
+    // player (the pets screens ask without one); for a caller without a player, the catalogue.
     gear2: {
-      collection: 'gear',
-      filter: (doc, args) =>
-        args[0] === undefined ||
-        doc.class === undefined ||
-        numberOr(doc.class, NaN) === Number(args[0]),
+      watch: ['gear'],
+      docs: (args, userId, server) => {
+        const asked =
+          args[0] ??
+          server.documents('players').find(doc => doc.userID === userId)?.class;
+        return docsOf(
+          server,
+          'gear',
+          doc =>
+            asked === undefined ||
+            doc.class === undefined ||
+            numberOr(doc.class, NaN) === Number(asked),
+        );
+      },
     },
     damages: {
       collection: 'damages',

@@ -20,6 +20,7 @@ import { gameData } from './gameData';
 import { gameFeed } from './gameFeed';
 import { gear } from './gear';
 import { host } from './host';
+import { pets } from './pets';
 import { powers } from './powers';
 import { quests } from './quests';
 import { rewards } from './rewards';
@@ -33,6 +34,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   host,
   cdnArt,
   delayedDamages,
+  pets,
   gear,
   attachments,
   discussions,

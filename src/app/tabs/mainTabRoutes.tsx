@@ -9,7 +9,7 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
-import { GearStack } from '../../screens/character';
+import { GearStack, PetsStack } from '../../screens/character';
 import { PlayerListStack } from '../../screens/class';
 import { BookOfLamentsStack } from '../../screens/class/bookOfLaments';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
@@ -20,7 +20,7 @@ import {
   QUESTS_FIRST_ROUTE,
   QuestsStack,
 } from '../../screens/quests';
-import { ClassToolsStack, DashboardStack, PetsStack } from '../placeholders';
+import { ClassToolsStack, DashboardStack } from '../placeholders';
 
 export type MainTabRoute = {
   screen: React.ComponentType<any>;
