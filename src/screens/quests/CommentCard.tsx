@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { dataClient, trackByValue, useTracker } from '../../platform/data';
 import {
   commentMethods,
@@ -32,11 +32,7 @@ const isComment = (value: unknown): value is CommentDoc =>
   value !== null &&
   typeof (value as CommentDoc)._id === 'string';
 
-/**
- * A comment's card as the current user sees it. By value: a change of the author's points reads
- * the same author and does not draw the card again.
- */
-export function CommentCard(props: CommentCardProps) {
+function CommentCardContainer(props: CommentCardProps) {
   const { comment } = props;
   const access = useTracker(
     () =>
@@ -45,3 +41,10 @@ export function CommentCard(props: CommentCardProps) {
   );
   return access ? <CommentCardView {...props} {...access} /> : null;
 }
+
+/**
+ * A comment's card as the current user sees it. By value: a change of the author's points reads
+ * the same author and does not draw the card again; a list's new render with the same props
+ * draws none either.
+ */
+export const CommentCard = memo(CommentCardContainer);
