@@ -13,10 +13,12 @@ module.exports.checkFeatures = [
   require('./discussions'),
   require('./discussionLists'),
   require('./quests'),
+  require('./objectives'),
   require('./classPlay'),
   require('./powers'),
   require('./bookOfLaments'),
   require('./gameFeed'),
   require('./gear'),
   require('./pets'),
+  require('./pointAward'),
 ];

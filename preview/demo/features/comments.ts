@@ -1,17 +1,11 @@
 // Comments of the demo class on the demo quest's story objective: students and the teacher discuss
-// it, one comment has files, one has replies, one has been reported, one came with points. The server's side: the comments of an
-// objective in a class for its members, reporting a student's comment and deleting one's own.
+// it, one comment has files, one has replies, one has been reported, one came with points. The
+// server's side: reporting another student's comment and deleting one's own; the objectives'
+// feature publishes them.
 import type { Doc } from '../../../test/kit/fakeServer';
 import type { DemoGameServer } from '../../server/demoGameServer';
 import { DEMO_CLASS_ID } from '../identities';
-import {
-  badRequest,
-  docsOf,
-  groupIdsOfUser,
-  record,
-  text,
-  userOf,
-} from '../lookups';
+import { badRequest, groupIdsOfUser, record, text, userOf } from '../lookups';
 import type { DemoDoc, DemoWorld } from '../world';
 import { DEMO_QUEST_ID } from './quests';
 import type { DemoFeature } from './types';
@@ -175,30 +169,6 @@ export const comments: DemoFeature = {
   name: 'comments',
 
   seed: seedComments,
-
-  publications: {
-    // The comments of one objective in one class, for the class's members; withdrawn ones leave.
-    comments: {
-      watch: ['comments'],
-      docs: (args, userId, server) => {
-        const { group, objectiveId } = record(args[0]);
-        if (
-          typeof group !== 'string' ||
-          !groupIdsOfUser(server, userId).includes(group)
-        ) {
-          return [];
-        }
-        return docsOf(
-          server,
-          'comments',
-          doc =>
-            doc.groupId === group &&
-            doc.objectiveId === objectiveId &&
-            !doc.deletedAt,
-        );
-      },
-    },
-  },
 
   methods: {
     'comments.flag': (args, ctx) => {

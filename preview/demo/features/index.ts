@@ -20,7 +20,9 @@ import { gameData } from './gameData';
 import { gameFeed } from './gameFeed';
 import { gear } from './gear';
 import { host } from './host';
+import { objectives } from './objectives';
 import { pets } from './pets';
+import { pointAward } from './pointAward';
 import { powers } from './powers';
 import { quests } from './quests';
 import { rewards } from './rewards';
@@ -40,9 +42,11 @@ export const demoFeatures: readonly DemoFeature[] = [
   discussions,
   discussionLists,
   quests,
+  objectives,
   rewards,
   richText,
   classPlay,
+  pointAward,
   powers,
   bookOfLaments,
   gameFeed,
