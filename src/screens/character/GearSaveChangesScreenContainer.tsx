@@ -10,7 +10,7 @@ import {
   type GearSaveChangesScreenProps,
 } from './GearSaveChangesScreen';
 import type { GearStackParamList } from './gearRoutes';
-import { playerGp, useGpOnRoute } from './gpOnRoute';
+import { gpOf, useGpOnRoute } from './routeGp';
 
 export type GearSaveChangesData = {
   items: readonly GearItemDoc[];
@@ -39,7 +39,7 @@ export function gearSaveChangesData(
         .fetch()
         .filter(item => toBuy.has(item._id) && item.isPromo !== true)
     : [];
-  return { items, gp: playerGp(player) };
+  return { items, gp: gpOf(player) };
 }
 
 type RouteProps = StackScreenProps<GearStackParamList, 'GearSaveChanges'>;
@@ -48,7 +48,7 @@ type ScreenProps = RouteProps & GearSaveChangesData;
 /** Keeps the route's `gp` (read by the header) on the player's GP. */
 function GearSaveChangesWithRouteGp(props: ScreenProps) {
   const { gp, navigation, route } = props;
-  useGpOnRoute(gp, route.params?.gp, navigation);
+  useGpOnRoute(gp, route, navigation);
   return <GearSaveChangesScreen {...(props as GearSaveChangesScreenProps)} />;
 }
 

@@ -18,7 +18,7 @@ import {
   type GearScreenProps,
 } from './GearScreen';
 import type { GearStackParamList } from './gearRoutes';
-import { playerGp, useGpOnRoute } from './gpOnRoute';
+import { gpOf, useGpOnRoute } from './routeGp';
 
 /** The player fields that the screen's pieces read, and nothing that they do not show. */
 const PLAYER_FIELDS = [
@@ -70,7 +70,7 @@ export function gearScreenData(): GearScreenData {
     .subscribe('gear2', player.class, player._id)
     .ready();
   const trainingsReady = dataClient.subscribe('trainings').ready();
-  const gp = playerGp(player);
+  const gp = gpOf(player);
   if (!gearReady || !trainingsReady) {
     return { isLoading: true, gp };
   }
@@ -95,8 +95,7 @@ const LoadingGearScreen = withDelayedLoading(300)(
 
 /** Keeps the route's `gp` (read by the header) on the player's GP. */
 function GearScreenWithRouteGp(props: RouteGpProps) {
-  const { gp, navigation, route } = props;
-  useGpOnRoute(gp, route?.params?.gp, navigation);
+  useGpOnRoute(props.gp, props.route, props.navigation);
   return <LoadingGearScreen {...props} />;
 }
 
