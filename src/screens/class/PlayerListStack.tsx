@@ -16,6 +16,7 @@ import {
 } from '../../navigation/options';
 import { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
 import { UsePowerViewContainer, type UsePowerParams } from './power';
+import { PowerTreeViewContainer, type PowerTreeParams } from './powerTree';
 import type { StatRouteParams } from './statRoutes';
 
 /** The params of the route `Profile`. */
@@ -31,7 +32,7 @@ export type PlayerListStackParamList = {
   Home: { playerId?: string } | undefined;
   Profile: ProfileParams | undefined;
   Power: UsePowerParams | undefined;
-  PowerTree: { playerId?: string } | undefined;
+  PowerTree: PowerTreeParams | undefined;
   AddStat: StatRouteParams;
   QuickRewardStats: StatRouteParams;
   AllStats: StatRouteParams;
@@ -71,7 +72,8 @@ export const playerListRoutes: StackRoutes = {
     screen: UsePowerViewContainer,
     options: { ...headerTransparent, headerTintColor: 'white', title: '' },
   },
-  PowerTree: placeholderRoute('PowerTree'),
+  // The stack's own header.
+  PowerTree: { screen: PowerTreeViewContainer },
 };
 
 /** Stand-ins for the point-award routes until their screens come. */
