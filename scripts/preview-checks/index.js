@@ -14,6 +14,7 @@ module.exports.checkFeatures = [
   require('./quests'),
   require('./classPlay'),
   require('./powers'),
+  require('./protectors'),
   require('./bookOfLaments'),
   require('./gameFeed'),
   require('./gear'),

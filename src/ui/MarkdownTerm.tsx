@@ -90,6 +90,9 @@ function MarkdownTextView({
           marginBottom: 0,
           justifyContent: textAlign ? justify[textAlign] : undefined,
         },
+        // A long text wraps inside its paragraph's row instead of running past it (the web lays a
+        // text out at its full width otherwise).
+        textgroup: { flexShrink: 1 },
         strong: boldStyle({
           textColor: boldColor,
           fontSize: boldSize,

@@ -19,6 +19,7 @@ import { gameFeed } from './gameFeed';
 import { gear } from './gear';
 import { host } from './host';
 import { powers } from './powers';
+import { protectors } from './protectors';
 import { quests } from './quests';
 import { rewards } from './rewards';
 import { richText } from './richText';
@@ -39,6 +40,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   richText,
   classPlay,
   powers,
+  protectors,
   bookOfLaments,
   gameFeed,
 ];
