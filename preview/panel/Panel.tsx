@@ -50,7 +50,11 @@ const NOTIFICATIONS = [
     label: 'Message',
     payload: {
       type: 'msg',
-      params: { groupId: DEMO_CLASS_ID, discussionId: 'demo-discussion-class' },
+      params: {
+        groupId: DEMO_CLASS_ID,
+        discussionId: 'demo-discussion-class',
+        name: 'Class announcement',
+      },
     },
   },
   {

@@ -81,16 +81,15 @@ describe('the demo server', () => {
     expect(newest()).toHaveLength(10);
   });
 
+  const mageOrNone = (doc: Record<string, unknown>) =>
+    doc.class === 1 || doc.class === undefined;
+  // The demo student plays a mage; the teacher has no player.
   it.each([
-    [
-      'a class',
-      [1, 'demo-player-1'],
-      (doc: Record<string, unknown>) =>
-        doc.class === 1 || doc.class === undefined,
-    ],
-    ['no arguments', [], () => true],
-  ])('publishes the gear catalogue for %s', async (_case, args, kept) => {
-    await signInAs('student');
+    ['a class', 'student', [1, 'demo-player-1'], mageOrNone],
+    ["no arguments, as the student's own class", 'student', [], mageOrNone],
+    ['no arguments and no player of its own', 'teacher', [], () => true],
+  ])('publishes the gear catalogue for %s', async (_case, who, args, kept) => {
+    await signInAs(who);
     await subscribe('gear2', ...args);
     const all = server.documents('gear');
     const shown = gear.find({}).fetch();

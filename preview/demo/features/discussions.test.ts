@@ -1,4 +1,3 @@
-import { dataClient, globalStore } from '../../../src/platform/data';
 import {
   categoryMessagesCount,
   discussions,
@@ -8,41 +7,14 @@ import {
   playerMessagesCount,
   seeAllMessages,
 } from '../../../src/shared';
-import { setFakeSocketPeer } from '../../../test/kit/fakeSocket';
 import { flushMessages } from '../../../test/kit/flush';
-import { connectToFakeServer, resetTestClient } from '../../../test/kit/render';
+import { resetTestClient } from '../../../test/kit/render';
 import { createDemoServer } from '../../server/demoServer';
 import type { DemoGameServer } from '../../server/demoGameServer';
-import { DEMO_CLASS_ID, demoIdentities } from '../identities';
+import { askDemo, openDemoAs, subscribeToDemo } from '../../server/demoSession';
+import { DEMO_CLASS_ID } from '../identities';
 
 let server: DemoGameServer;
-
-async function connect(key?: string) {
-  server = createDemoServer();
-  setFakeSocketPeer(server);
-  await connectToFakeServer(server);
-  const identity = demoIdentities.find(candidate => candidate.key === key);
-  if (identity) {
-    dataClient.setUserId(identity.userId);
-    dataClient.loginWithToken(identity.token);
-    globalStore.set('currentGroup', identity.groupId);
-  }
-  await flushMessages();
-}
-
-async function subscribe(name: string, ...args: unknown[]) {
-  dataClient.subscribe(name, ...args);
-  await flushMessages();
-}
-
-function call(name: string, ...args: unknown[]) {
-  return new Promise<unknown>((resolve, reject) => {
-    dataClient.call(name, ...args, (error: unknown, result: unknown) =>
-      error ? reject(error) : resolve(result),
-    );
-    flushMessages();
-  });
-}
 
 const ids = (docs: { _id: string }[]) => docs.map(doc => doc._id).sort();
 const unreadOf = (id: string) => messagesCount.findOne(id)?.unread;
@@ -87,22 +59,22 @@ describe('the demo discussions', () => {
   ])(
     'are published to the %s with %j as they concern them',
     async (key, args, shown) => {
-      await connect(key);
-      await subscribe('discussions', ...args);
+      server = await openDemoAs(key);
+      await subscribeToDemo('discussions', ...args);
       expect(ids(discussions.find().fetch())).toEqual(shown);
     },
   );
 
   it("send one discussion's messages to those who see it, and none of another's", async () => {
-    await connect('student');
-    await subscribe('messages', 'demo-discussion-student-1');
+    server = await openDemoAs('student');
+    await subscribeToDemo('messages', 'demo-discussion-student-1');
     expect(messages.find().count()).toBe(4);
     expect(
       messages
         .find({ discussionId: { $ne: 'demo-discussion-student-1' } })
         .count(),
     ).toBe(0);
-    await subscribe('messages', 'demo-discussion-parent');
+    await subscribeToDemo('messages', 'demo-discussion-parent');
     expect(
       messages.find({ discussionId: 'demo-discussion-parent' }).count(),
     ).toBe(0);
@@ -122,8 +94,8 @@ describe('the demo discussions', () => {
     ['student', { 'demo-discussion-class': 2, 'demo-discussion-student-1': 1 }],
     ['parent', { 'demo-discussion-parents': 1, 'demo-discussion-parent': 1 }],
   ])("count each of the %s's unread messages", async (key, unread) => {
-    await connect(key);
-    await subscribe('messages-count', DEMO_CLASS_ID);
+    server = await openDemoAs(key);
+    await subscribeToDemo('messages-count', DEMO_CLASS_ID);
     expect(
       Object.fromEntries(
         messagesCount.find().map(doc => [doc._id, doc.unread]),
@@ -132,11 +104,11 @@ describe('the demo discussions', () => {
   });
 
   it("give the teacher's badges their counts", async () => {
-    await connect('teacher');
-    await subscribe('players.forTeacherGroup', DEMO_CLASS_ID);
-    await subscribe('parents.forGroupPlayers', DEMO_CLASS_ID);
-    await subscribe('discussions', DEMO_CLASS_ID);
-    await subscribe('messages-count', DEMO_CLASS_ID);
+    server = await openDemoAs('teacher');
+    await subscribeToDemo('players.forTeacherGroup', DEMO_CLASS_ID);
+    await subscribeToDemo('parents.forGroupPlayers', DEMO_CLASS_ID);
+    await subscribeToDemo('discussions', DEMO_CLASS_ID);
+    await subscribeToDemo('messages-count', DEMO_CLASS_ID);
     expect(categoryMessagesCount('class')).toBe(3);
     expect(categoryMessagesCount('parents')).toBe(2);
     expect(
@@ -151,9 +123,9 @@ describe('the demo discussions', () => {
 
 describe('the read receipt on the demo server', () => {
   it('marks the messages read, sends only the call, and the unread count follows', async () => {
-    await connect('student');
-    await subscribe('messages', 'demo-discussion-class');
-    await subscribe('messages-count', DEMO_CLASS_ID);
+    server = await openDemoAs('student');
+    await subscribeToDemo('messages', 'demo-discussion-class');
+    await subscribeToDemo('messages-count', DEMO_CLASS_ID);
     expect(unreadOf('demo-discussion-class')).toBe(2);
     const sent = server.calls().length;
     const answered = jest.fn();
@@ -188,9 +160,9 @@ describe('the read receipt on the demo server', () => {
       403,
     ],
   ])('refuses %s and changes nothing', async (_case, key, args, code) => {
-    await connect(key);
+    server = await openDemoAs(key);
     const before = JSON.stringify(server.documents('messages'));
-    await expect(call('messages.seeAll', ...args)).rejects.toMatchObject({
+    await expect(askDemo('messages.seeAll', ...args)).rejects.toMatchObject({
       error: code,
     });
     expect(JSON.stringify(server.documents('messages'))).toBe(before);

@@ -39,13 +39,23 @@ export const gameData: DemoFeature = {
       sort: (a, b) => time(b.timestamp) - time(a.timestamp),
       limit: args => logLimit(record(args[0]).options),
     },
-    // With a player class, that class's items and the pets (which have none); else the catalogue.
+    // A class's items and those of no class: the class asked for, else that of the caller's own
+    // player (the pets screens ask without one); for a caller without a player, the catalogue.
     gear2: {
-      collection: 'gear',
-      filter: (doc, args) =>
-        args[0] === undefined ||
-        doc.class === undefined ||
-        numberOr(doc.class, NaN) === Number(args[0]),
+      watch: ['gear'],
+      docs: (args, userId, server) => {
+        const asked =
+          args[0] ??
+          server.documents('players').find(doc => doc.userID === userId)?.class;
+        return docsOf(
+          server,
+          'gear',
+          doc =>
+            asked === undefined ||
+            doc.class === undefined ||
+            numberOr(doc.class, NaN) === Number(asked),
+        );
+      },
     },
     damages: {
       collection: 'damages',
@@ -59,14 +69,27 @@ export const gameData: DemoFeature = {
       collection: 'unboundUserData',
       filter: (doc, _args, userId) => doc.userId === userId,
     },
+    // The links of the class's players, with the parents' accounts.
     'parents.forGroupPlayers': (args, ctx) => {
       const userIds = ctx.server
         .documents('players')
         .filter(player => texts(player.groups).includes(String(args[0])))
         .flatMap(player => [player._id, String(player.userID)]);
-      return docsOf(ctx.server, 'parents', doc =>
+      const links = docsOf(ctx.server, 'parents', doc =>
         texts(doc.students).some(id => userIds.includes(id)),
       );
+      const parentIds = links.map(({ doc }) => doc.userId);
+      // Only what the teacher's lists show of a parent.
+      const parentAccounts = docsOf(ctx.server, 'users', doc =>
+        parentIds.includes(doc._id),
+      ).map(({ collection, doc }) => {
+        const { fname, lname } = record(doc.profile);
+        return {
+          collection,
+          doc: { _id: doc._id, role: doc.role, profile: { fname, lname } },
+        };
+      });
+      return [...links, ...parentAccounts];
     },
   },
 };

@@ -57,6 +57,7 @@ describe('the gear of the demo', () => {
     expect(Object.keys(gears)).toEqual(['weapon', 'armor', 'shield', 'pet']);
     expect(gears.pet.map(pet => pet._id)).toEqual([
       'gear-m-pet-cat',
+      'gear-m-pet-fox',
       'gear-m-pet-owl',
       'gear-m-pet-dragonling',
     ]);

@@ -38,7 +38,8 @@ function damagesOf(
   return { groupId, damages };
 }
 
-function addLog(server: DemoGameServer, fields: Omit<Doc, '_id'>) {
+/** A line of the game log, written now by the teacher unless told otherwise. */
+export function addLog(server: DemoGameServer, fields: Omit<Doc, '_id'>) {
   server.addDocument('logbook', {
     _id: `host-log-${nextLog++}`,
     timestamp: new Date(),

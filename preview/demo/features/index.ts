@@ -13,11 +13,15 @@ import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
 import { classPlay } from './classPlay';
 import { delayedDamages } from './delayedDamages';
+import { discussionLists } from './discussionLists';
 import { discussions } from './discussions';
 import { gameData } from './gameData';
 import { gameFeed } from './gameFeed';
 import { gear } from './gear';
 import { host } from './host';
+import { objectives } from './objectives';
+import { pets } from './pets';
+import { pointAward } from './pointAward';
 import { powers } from './powers';
 import { protectors } from './protectors';
 import { quests } from './quests';
@@ -32,13 +36,17 @@ export const demoFeatures: readonly DemoFeature[] = [
   host,
   cdnArt,
   delayedDamages,
+  pets,
   gear,
   attachments,
   discussions,
+  discussionLists,
   quests,
+  objectives,
   rewards,
   richText,
   classPlay,
+  pointAward,
   powers,
   protectors,
   bookOfLaments,

@@ -3,9 +3,4 @@ import { createPlaceholderStack } from './placeholderStack';
 export { createPlaceholderStack };
 
 export const DashboardStack = createPlaceholderStack('DashboardStack');
-export const MessagingStack = createPlaceholderStack('MessagingStack');
-export const TeacherMessagingStack = createPlaceholderStack(
-  'TeacherMessagingStack',
-);
-export const PetsStack = createPlaceholderStack('PetsStack');
 export const ClassToolsStack = createPlaceholderStack('ClassToolsStack');

@@ -9,23 +9,18 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
-import { GearStack } from '../../screens/character';
+import { GearStack, PetsStack } from '../../screens/character';
 import { PlayerListStack } from '../../screens/class';
 import { BookOfLamentsStack } from '../../screens/class/bookOfLaments';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
 import { GameFeedStack } from '../../screens/class/gameFeed';
+import { MessagingStack, TeacherMessagingStack } from '../../screens/messaging';
 import {
   OBJECTIVE_PATH,
   QUESTS_FIRST_ROUTE,
   QuestsStack,
 } from '../../screens/quests';
-import {
-  ClassToolsStack,
-  DashboardStack,
-  MessagingStack,
-  PetsStack,
-  TeacherMessagingStack,
-} from '../placeholders';
+import { ClassToolsStack, DashboardStack } from '../placeholders';
 
 export type MainTabRoute = {
   screen: React.ComponentType<any>;

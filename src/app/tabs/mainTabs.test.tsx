@@ -8,6 +8,7 @@ import { getStateFromPath } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { dataClient, globalStore } from '../../platform/data';
 import { aGroup, aTeacher } from '../../../test/kit/fixtures';
+import { fakeHost } from '../../../test/kit/fakeHost';
 import { flushMessages } from '../../../test/kit/flush';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
 import { renderWithProviders } from '../../../test/kit/render';
@@ -111,6 +112,29 @@ describe('main tab navigators', () => {
       .map(node => node.props.children);
     expect(counts).toContain('7');
     expect(counts).toContain('2');
+  });
+});
+
+describe('an opened message notification', () => {
+  it('leads from the class list to the discussion in the messaging tab', async () => {
+    const teacher = aTeacher({ _id: 't1', profile: { groups: ['g1'] } });
+    seedCache('users', [teacher]);
+    dataClient.setUserId(teacher._id);
+    seedCache('groups', [aGroup({ _id: 'g1' })]);
+    globalStore.set('currentGroup', 'g1');
+    await renderTabs(<TeacherMainTab uriPrefix="tavelorn://" />);
+    fakeHost.emit('onNotificationOpened', {
+      type: 'msg',
+      params: { groupId: 'g1', discussionId: 'd7', name: 'Ann Oak' },
+    });
+    await flushMessages();
+    expect(screen.getByTestId('discussionStandIn-d7')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Ann Oak' })).toBeOnTheScreen();
+    // The class's discussions lie below the chat.
+    fireEvent.press(screen.getByTestId('headerBackImage'));
+    await flushMessages();
+    expect(screen.queryByTestId('discussionStandIn')).toBeNull();
+    expect(screen.getByTestId('classDiscussionsTab')).toBeOnTheScreen();
   });
 });
 

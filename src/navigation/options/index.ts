@@ -13,3 +13,4 @@ export {
   type TabNavigatorConfig,
 } from './navigationOptions';
 export { HeaderBackImage, type HeaderBackImageProps } from './HeaderBackImage';
+export { topTabIcon, topTabScreenOptions, type TopTabLook } from './topTabs';

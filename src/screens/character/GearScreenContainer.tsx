@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { dataClient, trackByValue, withTracker } from '../../platform/data';
 import { gear } from '../../shared/gear';
@@ -18,6 +18,7 @@ import {
   type GearScreenProps,
 } from './GearScreen';
 import type { GearStackParamList } from './gearRoutes';
+import { gpOf, useGpOnRoute } from './routeGp';
 
 /** The player fields that the screen's pieces read, and nothing that they do not show. */
 const PLAYER_FIELDS = [
@@ -59,11 +60,6 @@ export function gearScreenPlayer(player: Player): GearScreenPlayer {
   return view as GearScreenPlayer;
 }
 
-const gpOf = (player: Player) => {
-  const gp = (player.stats as { gp?: unknown } | undefined)?.gp;
-  return typeof gp === 'number' && Number.isFinite(gp) ? gp : 0;
-};
-
 /** The screen's props from the player's own player, its class's gear and its trainings. */
 export function gearScreenData(): GearScreenData {
   const player = mine() as Player | null;
@@ -99,13 +95,7 @@ const LoadingGearScreen = withDelayedLoading(300)(
 
 /** Keeps the route's `gp` (read by the header) on the player's GP. */
 function GearScreenWithRouteGp(props: RouteGpProps) {
-  const { gp, navigation, route } = props;
-  const routeGp = route?.params?.gp;
-  useEffect(() => {
-    if (routeGp !== gp) {
-      navigation.setParams({ gp });
-    }
-  }, [gp, routeGp, navigation]);
+  useGpOnRoute(props.gp, props.route, props.navigation);
   return <LoadingGearScreen {...props} />;
 }
 

@@ -99,3 +99,40 @@ export {
 } from './GearScreenContainer';
 export { GearStack } from './GearStack';
 export type { GearStackParamList } from './gearRoutes';
+export {
+  getIcon,
+  getIconColor,
+  getImageUrl,
+  getLabelColor,
+  getNbGpEarned,
+  getNbTrainingCompleted,
+  getTotalReward,
+  isUnlocked,
+  petImageUrl,
+  shownTasks,
+  trainingsBySet,
+  type PetTraining,
+  type TrainingsBySet,
+} from './petRules';
+export { PetListScreen, type PetListScreenProps } from './PetListScreen';
+export {
+  PetListScreenContainer,
+  petListData,
+  type PetListData,
+} from './PetListScreenContainer';
+export {
+  PetTrainingScreen,
+  type PetTrainingScreenProps,
+} from './PetTrainingScreen';
+export {
+  PetTrainingScreenContainer,
+  petTrainingData,
+  type PetTrainingData,
+} from './PetTrainingScreenContainer';
+export {
+  PetTaskCountdown,
+  claimTask,
+  type PetTaskCountdownProps,
+} from './PetTaskCountdown';
+export { PetsStack, petTrainingOptions } from './PetsStack';
+export type { PetsStackParamList } from './petRoutes';

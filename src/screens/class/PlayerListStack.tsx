@@ -15,6 +15,7 @@ import {
   stackNavigationOptions,
 } from '../../navigation/options';
 import { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
+import { addStatRoutes } from './pointAward/addStatRoutes';
 import { UsePowerViewContainer, type UsePowerParams } from './power';
 import { PowerTreeViewContainer, type PowerTreeParams } from './powerTree';
 import type { StatRouteParams } from './statRoutes';
@@ -76,15 +77,8 @@ export const playerListRoutes: StackRoutes = {
   PowerTree: { screen: PowerTreeViewContainer },
 };
 
-/** Stand-ins for the point-award routes until their screens come. */
-export const statRoutePlaceholders: StackRoutes = {
-  AddStat: placeholderRoute('AddStat'),
-  QuickRewardStats: placeholderRoute('QuickRewardStats'),
-  AllStats: placeholderRoute('AllStats'),
-};
-
 const Stack = createStackNavigator<ParamListBase>();
-const routes: StackRoutes = { ...playerListRoutes, ...statRoutePlaceholders };
+const routes: StackRoutes = { ...playerListRoutes, ...addStatRoutes };
 const screenOptions: StackNavigationOptions = {
   ...stackNavigationOptions(),
   cardStyle,

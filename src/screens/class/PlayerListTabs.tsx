@@ -1,18 +1,7 @@
 import React, { useMemo } from 'react';
-import { Dimensions, Platform, type ViewStyle } from 'react-native';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabNavigationOptions,
-} from '@react-navigation/material-top-tabs';
-import { isTablet } from '../../platform/device';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { topTabIcon, topTabScreenOptions } from '../../navigation/options';
 import { getTerm } from '../../shared';
-import {
-  FontSizes,
-  Styles,
-  VectorIcon,
-  textFontFamily,
-  type IconName,
-} from '../../ui';
 import { ClassListViewContainer } from './ClassListView';
 import {
   PlayerSelectionContext,
@@ -26,50 +15,6 @@ export type PlayerListTabsParamList = {
 };
 
 const Tab = createMaterialTopTabNavigator<PlayerListTabsParamList>();
-const tablet = isTablet();
-const ICON = 18;
-
-const tabIcon =
-  (name: IconName): MaterialTopTabNavigationOptions['tabBarIcon'] =>
-  ({ color }) =>
-    <VectorIcon name={name} color={color} width={ICON} height={ICON} />;
-
-const barStyle: ViewStyle = {
-  height: tablet ? 48 : 40,
-  backgroundColor: 'white',
-  ...(Platform.OS === 'ios'
-    ? { borderBottomWidth: 2, borderBottomColor: Styles.Color['grey-4'] }
-    : null),
-};
-
-/** The tab bar's look; fixed at the window width of the moment the tabs are first drawn. */
-function screenOptions(): MaterialTopTabNavigationOptions {
-  return {
-    swipeEnabled: true,
-    animationEnabled: true,
-    lazy: true,
-    tabBarActiveTintColor: Styles.Color.lightGreen,
-    tabBarInactiveTintColor: '#7F7F7F',
-    tabBarShowIcon: true,
-    tabBarStyle: barStyle,
-    // The icon and its label fit the bar's height.
-    tabBarItemStyle: { padding: 0, minHeight: 0 },
-    tabBarIndicatorStyle: {
-      height: 2,
-      width: 100,
-      backgroundColor: Styles.Color.lightGreen,
-      left: Dimensions.get('window').width / 4 - 50,
-      bottom: -2,
-    },
-    tabBarLabelStyle: {
-      fontFamily: textFontFamily('700'),
-      fontWeight: '700',
-      fontSize: FontSizes.small,
-      marginTop: 4,
-    },
-    sceneStyle: { paddingTop: tablet ? 14 : 6, backgroundColor: 'white' },
-  };
-}
 
 // Holds the selection apart from the navigator, which a pick must not draw again: only the
 // lists that read the selection follow it.
@@ -86,15 +31,15 @@ function SelectionProvider({ children }: { children: React.ReactNode }) {
 export function PlayerListTabs() {
   const options = useMemo(
     () => ({
-      screen: screenOptions(),
+      screen: topTabScreenOptions(),
       players: {
         title: getTerm('class').toUpperCase(),
-        tabBarIcon: tabIcon('users'),
+        tabBarIcon: topTabIcon('users'),
         tabBarButtonTestID: 'playersTabButton',
       },
       teams: {
         title: getTerm('team').toUpperCase(),
-        tabBarIcon: tabIcon('team'),
+        tabBarIcon: topTabIcon('team'),
         tabBarButtonTestID: 'teamsTabButton',
       },
     }),

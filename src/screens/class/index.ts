@@ -1,7 +1,6 @@
 export {
   PlayerListStack,
   playerListRoutes,
-  statRoutePlaceholders,
   type PlayerListStackParamList,
   type ProfileParams,
   type StackRoute,
@@ -61,6 +60,22 @@ export {
   type PlayerRow,
   type TeamSection,
 } from './playerRows';
+export {
+  addStatRoutes,
+  statHeaderOptions,
+  STAT_TITLE_COLOR,
+  AddStatView,
+  AddStatViewContainer,
+  AllStatView,
+  AllStatsViewContainer,
+  GpAvailableTitle,
+  applyPointAward,
+  modifiersFor,
+  type AddStatData,
+  type AddStatViewProps,
+  type AllStatViewProps,
+  type StatRoutesParamList,
+} from './pointAward';
 export {
   PowerPicture,
   catalogPowerByKey,

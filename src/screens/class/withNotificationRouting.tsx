@@ -61,6 +61,8 @@ export function notificationTarget(
       name: isTeacher() ? 'TeacherMessaging' : 'Messaging',
       params: {
         screen: 'Discussion',
+        // The list below the chat, so that going back from it leads there.
+        initial: false,
         params: {
           discussionId: params.discussionId,
           discussionTitle: params.name,

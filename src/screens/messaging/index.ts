@@ -33,3 +33,4 @@ export {
   MessageBadgeView,
   type MessageBadgeViewProps,
 } from './MessageBadgeView';
+export * from './messaging';

@@ -52,3 +52,39 @@ export {
   type QuestMapState,
   type QuestMapAction,
 } from './questMap';
+export {
+  ObjectiveScreen,
+  ObjectiveScreenView,
+  objectiveData,
+  SYNC_FAILED_TOAST,
+  type ObjectiveData,
+  type ObjectiveScreenViewProps,
+} from './ObjectiveScreen';
+export { ObjectiveTabs, objectiveTabsFor } from './ObjectiveTabs';
+export { ObjectiveTabBar, type ObjectiveTabBarProps } from './ObjectiveTabBar';
+export { objectiveTabTable, type ObjectiveTab } from './objectiveTabTable';
+export {
+  objectiveTabRules,
+  showCompleteButtonFor,
+  mustSyncWithGcAssignment,
+  storyButtonFor,
+  type StoryButton,
+} from './objectiveRules';
+export type {
+  ObjectiveScreenProps,
+  ObjectiveTabKey,
+  ObjectiveTabParamList,
+} from './objectiveScreenProps';
+export { StoryTab } from './StoryTab';
+export { TaskView } from './TaskView';
+export {
+  ObjectivePage,
+  PAGE_MARGIN,
+  type ObjectivePageProps,
+} from './ObjectivePage';
+export {
+  ObjectiveHeaderTitle,
+  objectiveHeaderTitle,
+  showsReward,
+  type ObjectiveHeaderTitleProps,
+} from './ObjectiveHeaderTitle';
