@@ -107,7 +107,7 @@ module.exports = {
         await t.inApp(
           id =>
             window.__previewBridge.post('AddStatView', 'applyDamages', {
-              damages: { [id]: -6 },
+              damages: [{ playerId: id, value: -6 }],
               eventName: 'Dragon attack',
               description: 'Dragon attack',
               context: 'statModification',
