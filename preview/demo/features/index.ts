@@ -24,6 +24,7 @@ import { objectives } from './objectives';
 import { pets } from './pets';
 import { pointAward } from './pointAward';
 import { powers } from './powers';
+import { protectors } from './protectors';
 import { quests } from './quests';
 import { rewards } from './rewards';
 import { richText } from './richText';
@@ -48,6 +49,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   classPlay,
   pointAward,
   powers,
+  protectors,
   bookOfLaments,
   gameFeed,
   comments,

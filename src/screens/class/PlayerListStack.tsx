@@ -17,6 +17,7 @@ import {
 import { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
 import { addStatRoutes } from './pointAward/addStatRoutes';
 import { UsePowerViewContainer, type UsePowerParams } from './power';
+import { PowerTreeViewContainer, type PowerTreeParams } from './powerTree';
 import type { StatRouteParams } from './statRoutes';
 
 /** The params of the route `Profile`. */
@@ -32,7 +33,7 @@ export type PlayerListStackParamList = {
   Home: { playerId?: string } | undefined;
   Profile: ProfileParams | undefined;
   Power: UsePowerParams | undefined;
-  PowerTree: { playerId?: string } | undefined;
+  PowerTree: PowerTreeParams | undefined;
   AddStat: StatRouteParams;
   QuickRewardStats: StatRouteParams;
   AllStats: StatRouteParams;
@@ -72,7 +73,8 @@ export const playerListRoutes: StackRoutes = {
     screen: UsePowerViewContainer,
     options: { ...headerTransparent, headerTintColor: 'white', title: '' },
   },
-  PowerTree: placeholderRoute('PowerTree'),
+  // The stack's own header.
+  PowerTree: { screen: PowerTreeViewContainer },
 };
 
 const Stack = createStackNavigator<ParamListBase>();
