@@ -16,6 +16,7 @@ module.exports.checkFeatures = [
   require('./objectives'),
   require('./classPlay'),
   require('./powers'),
+  require('./protectors'),
   require('./bookOfLaments'),
   require('./gameFeed'),
   require('./gear'),

@@ -4,6 +4,7 @@ import { headerTransparent } from '../../navigation/options';
 import { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
 import { addStatRoutes } from './pointAward/addStatRoutes';
 import { UsePowerViewContainer, type UsePowerParams } from './power';
+import { PowerTreeViewContainer, type PowerTreeParams } from './powerTree';
 import {
   createRouteTableStack,
   placeholderRoute,
@@ -26,7 +27,7 @@ export type PlayerListStackParamList = {
   Home: { playerId?: string } | undefined;
   Profile: ProfileParams | undefined;
   Power: UsePowerParams | undefined;
-  PowerTree: { playerId?: string } | undefined;
+  PowerTree: PowerTreeParams | undefined;
   AddStat: StatRouteParams;
   QuickRewardStats: StatRouteParams;
   AllStats: StatRouteParams;
@@ -43,7 +44,8 @@ export const playerListRoutes: StackRoutes = {
     screen: UsePowerViewContainer,
     options: { ...headerTransparent, headerTintColor: 'white', title: '' },
   },
-  PowerTree: placeholderRoute('PowerTree'),
+  // The stack's own header.
+  PowerTree: { screen: PowerTreeViewContainer },
 };
 
 const routes: StackRoutes = { ...playerListRoutes, ...addStatRoutes };
