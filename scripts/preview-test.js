@@ -1,14 +1,16 @@
 #!/usr/bin/env node
 // `npm run preview:test`: builds and starts the preview once on a free loopback port, opens it in
 // one headless Chromium (found on PATH, or CHROMIUM_PATH) as a phone and as a tablet side by side,
-// each with a demo world of its own, and runs every feature's steps (scripts/preview-checks/) on
-// both. Each step gets a phone and a tablet screenshot; a console error or a failed request during a
-// step fails it. Only loopback addresses are reached; the whole run stops by itself.
+// each with a demo world of its own, and runs every feature's steps (scripts/preview-checks/) and
+// the walk through a school day (scripts/preview-walk/) on both. Each step gets a phone and a tablet
+// screenshot; a console error or a failed request during a step fails it. Only loopback addresses
+// are reached; the whole run stops by itself.
 const fs = require('fs');
 const net = require('net');
 const path = require('path');
 const { startPreview } = require('./preview');
 const { checkFeatures } = require('./preview-checks');
+const { walk, WALK_ACTION_MS } = require('./preview-walk');
 const { createToolkit } = require('./preview-checks/toolkit');
 
 const TOTAL_MS = 240000;
@@ -101,22 +103,44 @@ const results = [];
 // a feature's steps stay together and in order.
 const SHARDS = Math.max(1, Number(process.env.PREVIEW_SHARDS) || 2);
 
-// Screenshots are numbered by a step's place in the whole list, whichever page runs it.
-const numbered = [];
-checkFeatures.forEach((feature, index) =>
-  feature.steps.forEach(step =>
-    numbered.push({ feature, shard: index % SHARDS, step }),
-  ),
-);
+// The groups of steps: the features' checks spread over the shards, and the walk, whose roles
+// share one page and one world, with its own screenshot folder and its own (short) wait for a
+// screen. Screenshots are numbered by a step's place in its group, whichever page runs it.
+const groups = [
+  { key: 'checks', features: checkFeatures, pages: SHARDS, folder: '' },
+  {
+    key: 'walk',
+    features: walk,
+    pages: 1,
+    folder: 'walk',
+    byScreen: true,
+    actionMs: WALK_ACTION_MS,
+  },
+]
+  // PREVIEW_ONLY=walk (or checks) runs one group alone, while working on it.
+  .filter(
+    group =>
+      !process.env.PREVIEW_ONLY || group.key === process.env.PREVIEW_ONLY,
+  )
+  .map(group => {
+    const numbered = [];
+    group.features.forEach((feature, index) =>
+      feature.steps.forEach(step =>
+        numbered.push({ feature, shard: index % group.pages, step }),
+      ),
+    );
+    return { ...group, numbered };
+  });
 
-/** Runs one share of the features' steps on one device, in order, in one page. */
-async function runDevice(browser, url, size, shard) {
+/** Runs one share of a group's steps on one device, in order, in one page. */
+async function runDevice(browser, url, size, group, shard) {
   const context = await browser.newContext({ viewport: VIEWPORTS[size] });
   await context.route('**/*', route =>
     isLoopback(route.request().url()) ? route.continue() : route.abort(),
   );
   const page = await context.newPage();
-  page.setDefaultTimeout(ACTION_MS);
+  const actionMs = group.actionMs || ACTION_MS;
+  page.setDefaultTimeout(actionMs);
   // What went wrong since the step began: console errors, page errors, failed requests.
   let troubles = [];
   page.on('console', message => {
@@ -136,31 +160,39 @@ async function runDevice(browser, url, size, shard) {
       troubles.push(`HTTP ${response.status()}: ${response.url()}`);
     }
   });
-  await page.goto(`${url}?world=${size}-${shard}&size=${size}`);
-  const folder = path.join(SHOTS, size);
+  await page.goto(`${url}?world=${size}-${group.key}-${shard}&size=${size}`);
+  const folder = path.join(SHOTS, group.folder, size);
   fs.mkdirSync(folder, { recursive: true });
   let number = 0;
   let stepName = '';
+  let featureName = '';
+  // The walk names its screenshots after the role and the screen; the checks after the step.
+  const shotName = label =>
+    group.byScreen
+      ? `${slug(featureName)}-${label ? slug(label) : 'end-of-step'}`
+      : `${slug(stepName)}${label ? `-${slug(label)}` : ''}`;
   const shoot = label =>
     page
       .locator('#device')
       .screenshot({
         path: path.join(
           folder,
-          `${String(number).padStart(2, '0')}-${slug(stepName)}${
-            label ? `-${slug(label)}` : ''
-          }.png`,
+          `${String(number).padStart(2, '0')}-${shotName(label)}.png`,
         ),
         timeout: ACTION_MS,
       })
       .catch(() => undefined);
-  const t = createToolkit(page, size, shoot);
-  for (const [place, { feature, shard: own, step }] of numbered.entries()) {
+  const t = createToolkit(page, size, shoot, { actionMs });
+  for (const [
+    place,
+    { feature, shard: own, step },
+  ] of group.numbered.entries()) {
     if (own !== shard) {
       continue;
     }
     number = place + 1;
     stepName = `${feature.name}: ${step.name}`;
+    featureName = feature.name;
     const started = Date.now();
     troubles = [];
     let error = null;
@@ -202,6 +234,7 @@ async function main() {
   console.log(`preview built and served at ${url} in ${Date.now() - began} ms`);
   fs.rmSync(SHOTS, { recursive: true, force: true });
   console.log(`screenshots: ${SHOTS}`);
+  console.log(`screenshots of the walk: ${path.join(SHOTS, 'walk')}`);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -217,8 +250,10 @@ async function main() {
   try {
     await Promise.all(
       Object.keys(VIEWPORTS).flatMap(size =>
-        Array.from({ length: SHARDS }, (_, shard) =>
-          runDevice(browser, url, size, shard),
+        groups.flatMap(group =>
+          Array.from({ length: group.pages }, (_, shard) =>
+            runDevice(browser, url, size, group, shard),
+          ),
         ),
       ),
     );

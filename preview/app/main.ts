@@ -7,6 +7,7 @@ import { createBridge, type PreviewBridge } from './bridge';
 import { installFonts } from './fonts';
 import { followServerSettings } from './settings';
 import { installDeviceFormData } from '../web/pickedFiles';
+import { keepClippedViewsInPlace } from '../web/clippedViews';
 
 type Page = {
   document: { getElementById(id: string): unknown };
@@ -17,6 +18,7 @@ const page = globalThis as unknown as Page;
 
 installFonts();
 installDeviceFormData();
+keepClippedViewsInPlace();
 followServerSettings();
 // The host connects the script to the game server; the preview does so unless the app already has.
 if (!dataClient.isConnecting()) {

@@ -53,6 +53,8 @@ const longPress = (t, fname) =>
   t.byTestId(`player-${fname}`).click({ delay: 600 });
 
 module.exports = {
+  showTeams,
+  longPress,
   name: 'classPlay',
   steps: [
     {

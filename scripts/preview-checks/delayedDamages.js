@@ -23,6 +23,8 @@ async function openList(t) {
 const swipeLeft = (t, id) => t.swipeLeft(`delayedDamageFront-${id}`);
 
 module.exports = {
+  openList,
+  shownRows,
   name: 'delayedDamages',
   steps: [
     {

@@ -20,6 +20,9 @@ async function openMessaging(t) {
 }
 
 module.exports = {
+  row,
+  openMessaging,
+  chatOpens,
   name: 'discussionLists',
   steps: [
     {

@@ -27,6 +27,11 @@ async function openFeed(t) {
 }
 
 module.exports = {
+  openFeed,
+  scrollToEnd,
+  shownCount,
+  showsMoreThan,
+  LIST,
   name: 'gameFeed',
   steps: [
     {

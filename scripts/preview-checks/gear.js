@@ -76,12 +76,20 @@ const headerGp = expected => {
 
 async function openGear(t) {
   await t.signIn('student');
+  await showGear(t);
+}
+
+/** The signed-in student's Gear tab, at rest. */
+async function showGear(t) {
   await t.byTestId('gearTab').click();
   await t.byTestId('gearScreen').waitFor();
   await t.untilApp(inPlace);
 }
 
 module.exports = {
+  showGear,
+  headerGp,
+  wears,
   name: 'gear',
   steps: [
     {

@@ -10,16 +10,23 @@ const inPlace = () => {
   return Boolean(list) && Math.abs(list.getBoundingClientRect().x) < 1;
 };
 
+/** The signed-in student's Pets tab, at rest. */
+async function showPets(t) {
+  await t.byTestId('petTab').click();
+  await t.byTestId('petCard-cat').waitFor();
+  await t.untilApp(inPlace);
+}
+
 module.exports = {
+  showPets,
+  CAT_MISSION,
   name: 'pets',
   steps: [
     {
       name: "the student starts her cat's next mission, and its row counts down",
       async run(t) {
         await t.signIn('student');
-        await t.byTestId('petTab').click();
-        await t.byTestId('petCard-cat').waitFor();
-        await t.untilApp(inPlace);
+        await showPets(t);
         await t.shot('pets');
         await t.byTestId('petCard-cat').click();
         const start = t.byTestId(`petTaskStart-${CAT_MISSION}`);

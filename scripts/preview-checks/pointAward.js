@@ -33,6 +33,9 @@ async function backOnTheList(t, screenId) {
 }
 
 module.exports = {
+  cachedIs,
+  behavior,
+  button,
   name: 'pointAward',
   steps: [
     {

@@ -18,12 +18,32 @@ async function openPowerScreen(t, label) {
   await t.byTestId('UsePowerView').waitFor();
 }
 
+/**
+ * On the power screen of the mana shield over a teammate, chooses 6 AP for 3 HP and uses it;
+ * `show(label)` keeps the screen (a screenshot by default).
+ */
+async function shieldWithMana(t, show = label => t.shot(label)) {
+  await openPowerScreen(t, 'protect with the mana shield');
+  await t.inRoot('manaShieldAmount').click();
+  await t.turnWheelTo('-6 AP / +3 HP');
+  await t.app
+    .locator('[data-testid="hostRoot"] [data-testid="manaShieldAmount"]', {
+      hasText: '+3 HP',
+    })
+    .waitFor();
+  await show('protect mode');
+  await t.inRoot('usePowerBtn').click();
+  await t.answerAlert('Confirm');
+}
+
 async function signInStudent(t) {
   await t.signIn('student');
   await t.untilApp(id => window.__previewBridge.player(id) !== null, MIA);
 }
 
 module.exports = {
+  openPowerScreen,
+  shieldWithMana,
   name: 'powers',
   steps: [
     {
@@ -67,20 +87,7 @@ module.exports = {
       name: 'in protect mode the chosen mana shield amount goes to the host for the first target',
       async run(t) {
         await signInStudent(t);
-        await openPowerScreen(t, 'protect with the mana shield');
-        await t.inRoot('manaShieldAmount').click();
-        await t.turnWheelTo('-6 AP / +3 HP');
-        await t.app
-          .locator(
-            '[data-testid="hostRoot"] [data-testid="manaShieldAmount"]',
-            {
-              hasText: '+3 HP',
-            },
-          )
-          .waitFor();
-        await t.shot('protect mode');
-        await t.inRoot('usePowerBtn').click();
-        await t.answerAlert('Confirm');
+        await shieldWithMana(t);
         await t.hostLog(
           'UI bus: UsePowerView / usePower {"powerId":"power-group-mana_shield","targetId":"demo-player-4","manaValue":3}',
         );

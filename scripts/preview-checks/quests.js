@@ -11,6 +11,11 @@ const mapPage = t => t.app.frameLocator(MAP_FRAME);
 
 async function openQuests(t) {
   await t.signIn('student');
+  await showQuests(t);
+}
+
+/** The signed-in student's quest map, at rest. */
+async function showQuests(t) {
   await t.byTestId('questTab').click();
   await mapPage(t).getByText(FIRST.name).waitFor();
   // A click while the tabs still slide would scroll the sliding row out of place.
@@ -18,6 +23,9 @@ async function openQuests(t) {
 }
 
 module.exports = {
+  mapPage,
+  showQuests,
+  FIRST,
   name: 'quests',
   steps: [
     {

@@ -27,12 +27,32 @@ async function pickOnWheel(t, label) {
   await t.byTestId('pickerApplyBtn').click();
 }
 
+/**
+ * Follows the legal banner to the new terms, accepts them and answers the alert's OK; `show(label)`
+ * keeps each screen (a screenshot by default).
+ */
+async function acceptNewTerms(t, show = label => t.shot(label)) {
+  await t.byTestId('legalBannerLink').waitFor();
+  await show('legal banner');
+  await t.byTestId('legalBannerLink').click();
+  await t.byTestId('acceptTermsBtn').waitFor();
+  await t.expectTypefaces();
+  await show('new terms');
+  await t.byTestId('acceptTermsBtn').click();
+  await t.byTestId('previewAlert').waitFor();
+  await show('alert');
+  await t.answerAlert('OK');
+}
+
 const signedOut = () => {
   const status = window.__previewBridge.status();
   return status.connected && !status.userId;
 };
 
 module.exports = {
+  openMenu,
+  acceptNewTerms,
+  pickOnWheel,
   name: 'shell',
   steps: [
     {
@@ -168,16 +188,7 @@ module.exports = {
       name: 'the co-teacher sees the legal banner and accepts the new terms in an alert',
       async run(t) {
         await t.signIn('coTeacher');
-        await t.byTestId('legalBannerLink').waitFor();
-        await t.shot('legal banner');
-        await t.byTestId('legalBannerLink').click();
-        await t.byTestId('acceptTermsBtn').waitFor();
-        await t.expectTypefaces();
-        await t.shot('new terms');
-        await t.byTestId('acceptTermsBtn').click();
-        await t.byTestId('previewAlert').waitFor();
-        await t.shot('alert');
-        await t.answerAlert('OK');
+        await acceptNewTerms(t);
         await t.hostLog('alert answered: OK');
         await t.byTestId('previewAlert').waitFor({ state: 'detached' });
         await t.untilApp(async () => {

@@ -44,6 +44,21 @@ const quietFor = quietMs => {
   return performance.now() - window.__lastChange >= quietMs;
 };
 
+// Still: the same place and size for this long.
+const STILL_MS = 150;
+/** Whether the element has stood still for STILL_MS (run in the app's page, polled). */
+const standsStill = ([testId, stillMs]) => {
+  const node = document.querySelector(`[data-testid="${testId}"]`);
+  const box = node && node.getBoundingClientRect();
+  const place = box ? `${box.x},${box.y},${box.width},${box.height}` : '';
+  const seen = (window.__stillSince = window.__stillSince || {});
+  const now = performance.now();
+  if (!seen[testId] || seen[testId].place !== place) {
+    seen[testId] = { place, since: now };
+  }
+  return Boolean(place) && now - seen[testId].since >= stillMs;
+};
+
 /** How far the open wheel must scroll (in pixels) to bring the entry to its middle. */
 const wheelDistanceTo = label => {
   const entries = [...document.querySelectorAll('div[style*="rotateX("]')];
@@ -82,19 +97,120 @@ const typefacesWithoutFace = () => {
 };
 
 /**
- * The toolkit of one device's run; `shoot(label)` takes a screenshot of the device (the driver
- * names the files after the step and the label).
+ * The server methods the app calls and the publications it asks for, with the server's answers,
+ * read from the page's socket frames: the browser check's view of what reaches the demo server.
+ * `forget()` drops what was seen so far (done before each step).
  */
-function createToolkit(page, size, shoot) {
+async function watchSocket(page, actionMs) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const sent = new Map();
+  let answered = [];
+  let ready = [];
+  const read = payload => {
+    try {
+      return JSON.parse(payload);
+    } catch {
+      return null;
+    }
+  };
+  cdp.on('Network.webSocketFrameSent', ({ response }) => {
+    const message = read(response.payloadData);
+    if (message && (message.msg === 'method' || message.msg === 'sub')) {
+      sent.set(message.id, message);
+    }
+  });
+  cdp.on('Network.webSocketFrameReceived', ({ response }) => {
+    const message = read(response.payloadData);
+    const call = message && message.msg === 'result' && sent.get(message.id);
+    if (call) {
+      answered.push({
+        method: call.method,
+        params: call.params,
+        error: message.error,
+      });
+    }
+    if (message && message.msg === 'ready') {
+      for (const id of message.subs || []) {
+        const sub = sent.get(id);
+        if (sub) {
+          ready.push({ name: sub.name, params: sub.params });
+        }
+      }
+    }
+  });
+  /** Polls `find` until it answers something, or fails with `what` after the action time. */
+  const until = async (find, what) => {
+    const end = Date.now() + actionMs;
+    for (;;) {
+      const found = find();
+      if (found) {
+        return found;
+      }
+      if (Date.now() > end) {
+        throw new Error(what);
+      }
+      await new Promise(resolve => setTimeout(resolve, 50));
+    }
+  };
+  return {
+    /**
+     * Waits until the server has answered `times` calls of `method` whose params `matches` accepts,
+     * and fails on a refusal among them.
+     */
+    answered(method, matches = () => true, times = 1) {
+      return until(() => {
+        const found = answered.filter(
+          call => call.method === method && matches(call.params),
+        );
+        const refused = found.find(call => call.error);
+        if (refused) {
+          throw new Error(
+            `${method} was refused: ${JSON.stringify(refused.error)}`,
+          );
+        }
+        return found.length >= times ? found : null;
+      }, `the demo server did not answer ${method}`);
+    },
+    /** Waits until the server has made ready a publication of that name whose params match. */
+    published(name, matches = () => true) {
+      return until(
+        () =>
+          ready.find(sub => sub.name === name && matches(sub.params)) || null,
+        `the demo server did not publish ${name}`,
+      );
+    },
+    /** The names of the methods answered so far. */
+    methods: () => answered.map(call => call.method),
+    forget() {
+      answered = [];
+      ready = [];
+    },
+  };
+}
+
+/**
+ * The toolkit of one device's run; `shoot(label)` takes a screenshot of the device (the driver
+ * names the files after the step and the label). `actionMs` bounds each wait for the app.
+ */
+function createToolkit(page, size, shoot, { actionMs = ACTION_MS } = {}) {
   const app = page.frameLocator('#phone');
   // The app's navigation rewrites the frame's address, so the frame is found by its element.
   const frame = async () =>
     (await page.locator('#phone').elementHandle()).contentFrame();
 
+  let socket = null;
+
   const t = {
     size,
     page,
     app,
+    actionMs,
+    /** The page's watch on the demo server's traffic (see watchSocket), started on first use. */
+    async watchServer() {
+      socket = socket || (await watchSocket(page, actionMs));
+      return socket;
+    },
     /** An element of the app by test id. */
     byTestId: id => app.locator(`[data-testid="${id}"]`).first(),
     /** An element of the embedded root that the host shows, not of the app under it. */
@@ -110,9 +226,12 @@ function createToolkit(page, size, shoot) {
       return (await frame()).evaluate(fn, arg);
     },
     /** Waits until `fn(arg)`, run in the app's page, answers something truthy. */
-    async untilApp(fn, arg, timeout = ACTION_MS) {
+    async untilApp(fn, arg, timeout = actionMs) {
       await (await frame()).waitForFunction(fn, arg, { timeout });
     },
+
+    /** Waits until the element stands still (a tab or a card has slid into place). */
+    untilStill: testId => t.untilApp(standsStill, [testId, STILL_MS]),
 
     /** The count on a tab's badge, and a wait until it is that count. */
     badge: tabId => t.inApp(readBadge, tabId),
@@ -132,7 +251,7 @@ function createToolkit(page, size, shoot) {
             return state.session > before && state.who && state.who.userId;
           },
           session,
-          { timeout: ACTION_MS },
+          { timeout: actionMs },
         )
         .then(handle => handle.jsonValue());
       await t.untilApp(id => {
@@ -236,6 +355,9 @@ function createToolkit(page, size, shoot) {
     async beforeStep() {
       await page.locator('[data-testid="previewPanel"]').waitFor();
       await t.panel('panel-log-clear').click();
+      if (socket) {
+        socket.forget();
+      }
       const screen = t.panel('hostScreenClose');
       if (await screen.count()) {
         await screen.click();

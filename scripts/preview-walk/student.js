@@ -1,0 +1,132 @@
+// The student's part of the school day (Mia): her new XP and HP, a power used at once and her mana
+// shield over a teammate on the embedded power screen, a set of gear bought and worn, a pet's
+// mission started, and the quest map with one of its objectives.
+/* global document */
+const { openPowerScreen, shieldWithMana } = require('../preview-checks/powers');
+const { showGear, headerGp, wears } = require('../preview-checks/gear');
+const { showPets, CAT_MISSION } = require('../preview-checks/pets');
+const { showQuests, mapPage, FIRST } = require('../preview-checks/quests');
+const { cachedIs } = require('../preview-checks/pointAward');
+const { MIA, CLASS_ID, stat } = require('./people');
+
+// Mia's morning: 30 HP less the 5 of being late with her team, and the 50 XP of helping a classmate.
+const MIA_HP = 25;
+const MIA_XP = 50;
+const TEAMMATE = 'demo-player-4';
+const TELEPORT_AP = 20;
+
+/** Whether a row of the player list shows that HP on its first bar (run in the app). */
+const rowHpIs = ([fname, hp]) => {
+  const row = document.querySelector(`[data-testid="player-${fname}"]`);
+  const bar = row && row.querySelector('[data-testid="statBarValue"]');
+  return Boolean(bar) && bar.textContent.trim() === String(hp);
+};
+
+module.exports = {
+  name: 'student',
+  steps: [
+    {
+      name: 'the student sees her new HP and XP',
+      async run(w) {
+        await w.signIn('student');
+        await w.untilApp(cachedIs, [MIA, 'xp', MIA_XP]);
+        await w.byTestId('playerListTab').click();
+        await w.byTestId('player-Mia').waitFor();
+        await w.untilApp(rowHpIs, ['Mia', MIA_HP]);
+        await w.screen('class list', 'Mia Alder');
+      },
+    },
+    {
+      name: 'the student uses Teleport at once, then shields a teammate with her mana',
+      async run(w) {
+        const ap = await w.inApp(stat, [MIA, 'ap']);
+        await openPowerScreen(w, 'use Teleport');
+        await w.screen('power screen', 'Teleport');
+        await w.inRoot('usePowerBtn').click();
+        await w.screen('confirmation', 'Do you want to use this power now?');
+        await w.answerAlert('Confirm');
+        await w.called(
+          'powers.activate',
+          ([request]) =>
+            request.playerId === MIA && request.groupId === CLASS_ID,
+        );
+        await w.byTestId('hostRoot').waitFor({ state: 'detached' });
+        await w.untilApp(cachedIs, [MIA, 'ap', ap - TELEPORT_AP]);
+
+        await shieldWithMana(w, () => w.screen('mana shield', 'Mana Shield'));
+        await w.called(
+          'host.usePower',
+          ([request]) =>
+            request.powerId === 'power-group-mana_shield' &&
+            request.targetId === TEAMMATE &&
+            request.manaValue === 3,
+        );
+        await w.untilApp(cachedIs, [MIA, 'ap', ap - TELEPORT_AP - 6]);
+      },
+    },
+    {
+      name: 'the student buys a set of gear she lacks and wears it',
+      async run(w) {
+        await showGear(w);
+        await w.untilApp(headerGp);
+        const gp = await w.inApp(headerGp);
+        // On through her sets to one for sale.
+        for (let press = 0; press < 4; press++) {
+          if (await w.byTestId('gearBuyButton').count()) {
+            break;
+          }
+          await w.byTestId('gearNextArrow').click();
+          await w.settle();
+        }
+        await w.screen('a set for sale');
+        await w.byTestId('gearBuyButton').click();
+        await w.byTestId('gearSaveChangesScreen').waitFor();
+        await w.screen('purchase', 'Armor (Ranger)', 'Shield (Ranger)');
+        await w.byTestId('buySaveChangesButton').click();
+        const [bought] = await w.called('buyGear');
+        const ids = bought.params[0];
+        if (!ids.includes('gear-m-ranger-armor')) {
+          throw new Error(`bought ${JSON.stringify(ids)}`);
+        }
+        const [worn] = await w.called('equipGear', ([list]) =>
+          list.includes('gear-m-ranger-armor'),
+        );
+        await w.untilApp(wears, [MIA, worn.params[0]]);
+        await w
+          .byTestId('gearSaveChangesScreen')
+          .waitFor({ state: 'detached' });
+        await w.untilApp(headerGp, gp - 150);
+        await w.screen('the set worn', 'Equipped');
+      },
+    },
+    {
+      name: "the student starts her cat's next mission",
+      async run(w) {
+        await showPets(w);
+        await w.screen('pets');
+        await w.byTestId('petCard-cat').click();
+        await w.byTestId(`petTaskStart-${CAT_MISSION}`).click();
+        await w.called('trainings.startTask');
+        await w
+          .byTestId(`petTask-${CAT_MISSION}`)
+          .locator('[data-testid="petTaskCountdown"]')
+          .waitFor();
+        await w.screen('cat training', 'Back in an hour');
+      },
+    },
+    {
+      name: 'the student reads the quest map and opens an objective',
+      async run(w) {
+        await showQuests(w);
+        await w.screen('quest map');
+        await mapPage(w).getByText(FIRST.name).click();
+        await w.byTestId('ObjectiveTabBar').waitFor();
+        await w
+          .byTestId('ObjectiveHeaderTitle')
+          .getByText(FIRST.name)
+          .waitFor();
+        await w.screen('objective');
+      },
+    },
+  ],
+};
