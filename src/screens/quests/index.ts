@@ -113,3 +113,13 @@ export {
   flagComment,
   reportActionValue,
 } from './commentActions';
+export {
+  DiscussionTab,
+  getDiscussionComments,
+  type DiscussionTabData,
+} from './DiscussionTab';
+export { CommentThread, type CommentThreadData } from './CommentThread';
+export {
+  CommentComposer,
+  type CommentComposerProps,
+} from './CommentComposer';

@@ -4,11 +4,8 @@ import type {
   ObjectiveScreenProps,
   ObjectiveTabKey,
 } from './objectiveScreenProps';
-import {
-  AssignmentTabStandIn,
-  DiscussionTabStandIn,
-  GoogleClassroomHandInStandIn,
-} from './standIns';
+import { DiscussionTab } from './DiscussionTab';
+import { AssignmentTabStandIn, GoogleClassroomHandInStandIn } from './standIns';
 import { StoryTab } from './StoryTab';
 import { TaskView } from './TaskView';
 
@@ -21,7 +18,7 @@ export type ObjectiveTab = {
 
 /**
  * The objective's tabs, in the order they show; `objectiveTabRules` says which are there. The
- * hand-in and discussion tabs hold stand-ins until their screens take their place here.
+ * hand-in tabs hold stand-ins until their screens take their place here.
  */
 export const objectiveTabTable: readonly ObjectiveTab[] = Object.freeze([
   { key: 'story', screen: StoryTab, titleTerm: 'Story', icon: 'story' },
@@ -40,7 +37,7 @@ export const objectiveTabTable: readonly ObjectiveTab[] = Object.freeze([
   },
   {
     key: 'discussion',
-    screen: DiscussionTabStandIn,
+    screen: DiscussionTab,
     titleTerm: 'Discussion',
     icon: 'comments',
   },
