@@ -120,7 +120,7 @@ function DiscussionTabBody({
         renderItem={renderItem}
         contentContainerStyle={styles.list}
         initialNumToRender={4}
-        testID="discussionList"
+        testID="objectiveCommentList"
       />
     </DiscussionFrame>
   );
