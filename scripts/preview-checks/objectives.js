@@ -71,3 +71,5 @@ module.exports = {
     },
   ],
 };
+
+module.exports.openFromMap = openFromMap;
