@@ -88,3 +88,35 @@ export {
   showsReward,
   type ObjectiveHeaderTitleProps,
 } from './ObjectiveHeaderTitle';
+export {
+  AssignmentTab,
+  assignmentTabData,
+  type AssignmentTabData,
+  type HandInPlayer,
+} from './AssignmentTab';
+export {
+  AssignmentView,
+  canSubmit,
+  type AssignmentViewProps,
+} from './AssignmentView';
+export {
+  AttachmentsEditor,
+  uploadPlaceholder,
+  type AttachmentsEditorProps,
+  type FileChange,
+} from './AttachmentsEditor';
+export {
+  AssignmentRewardHeader,
+  type AssignmentRewardHeaderProps,
+} from './AssignmentRewardHeader';
+export {
+  GoogleClassroomHandInView,
+  classroomLink,
+} from './GoogleClassroomHandInView';
+export {
+  sendAssignment,
+  type AssignmentContent,
+  type AssignmentSave,
+  type AssignmentTarget,
+} from './sendAssignment';
+export { fileNamePrefix } from './fileNamePrefix';

@@ -4,11 +4,9 @@ import type {
   ObjectiveScreenProps,
   ObjectiveTabKey,
 } from './objectiveScreenProps';
-import {
-  AssignmentTabStandIn,
-  DiscussionTabStandIn,
-  GoogleClassroomHandInStandIn,
-} from './standIns';
+import { AssignmentTab } from './AssignmentTab';
+import { GoogleClassroomHandInView } from './GoogleClassroomHandInView';
+import { DiscussionTabStandIn } from './standIns';
 import { StoryTab } from './StoryTab';
 import { TaskView } from './TaskView';
 
@@ -21,20 +19,20 @@ export type ObjectiveTab = {
 
 /**
  * The objective's tabs, in the order they show; `objectiveTabRules` says which are there. The
- * hand-in and discussion tabs hold stand-ins until their screens take their place here.
+ * discussion tab holds a stand-in until its screen takes its place here.
  */
 export const objectiveTabTable: readonly ObjectiveTab[] = Object.freeze([
   { key: 'story', screen: StoryTab, titleTerm: 'Story', icon: 'story' },
   { key: 'task', screen: TaskView, titleTerm: 'task', icon: 'task' },
   {
     key: 'assignment',
-    screen: AssignmentTabStandIn,
+    screen: AssignmentTab,
     titleTerm: 'Assignment',
     icon: 'grade',
   },
   {
     key: 'assignmentGoogleView',
-    screen: GoogleClassroomHandInStandIn,
+    screen: GoogleClassroomHandInView,
     titleTerm: 'Assignment',
     icon: 'grade',
   },
