@@ -19,7 +19,7 @@ export type ObjectiveTab = {
 
 /**
  * The objective's tabs, in the order they show; `objectiveTabRules` says which are there. The
- * discussion tab holds a stand-in until its screen takes its place here.
+ * hand-in and discussion tabs hold stand-ins until their screens take their place here.
  */
 export const objectiveTabTable: readonly ObjectiveTab[] = Object.freeze([
   { key: 'story', screen: StoryTab, titleTerm: 'Story', icon: 'story' },

@@ -17,7 +17,7 @@ export function CommentThreadStandIn({
   );
 }
 
-// The tab's place in the objective's tab table until its screen is built.
+// The tabs' places in the objective's tab table until their screens are built.
 
 export function DiscussionTabStandIn(_props: ObjectiveScreenProps) {
   return <View style={styles.screen} testID="DiscussionTabStandIn" />;
