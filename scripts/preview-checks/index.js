@@ -14,6 +14,7 @@ module.exports.checkFeatures = [
   require('./discussionLists'),
   require('./quests'),
   require('./objectives'),
+  require('./assignments'),
   require('./classPlay'),
   require('./powers'),
   require('./bookOfLaments'),
