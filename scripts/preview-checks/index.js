@@ -17,9 +17,11 @@ module.exports.checkFeatures = [
   require('./assignments'),
   require('./classPlay'),
   require('./powers'),
+  require('./protectors'),
   require('./bookOfLaments'),
   require('./gameFeed'),
   require('./gear'),
   require('./pets'),
   require('./pointAward'),
+  require('./classTools'),
 ];

@@ -13,6 +13,8 @@ import { attachments } from './attachments';
 import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
 import { classPlay } from './classPlay';
+import { classTools } from './classTools';
+import { comments } from './comments';
 import { delayedDamages } from './delayedDamages';
 import { discussionLists } from './discussionLists';
 import { discussions } from './discussions';
@@ -24,6 +26,7 @@ import { objectives } from './objectives';
 import { pets } from './pets';
 import { pointAward } from './pointAward';
 import { powers } from './powers';
+import { protectors } from './protectors';
 import { quests } from './quests';
 import { rewards } from './rewards';
 import { richText } from './richText';
@@ -49,6 +52,9 @@ export const demoFeatures: readonly DemoFeature[] = [
   classPlay,
   pointAward,
   powers,
+  protectors,
   bookOfLaments,
   gameFeed,
+  classTools,
+  comments,
 ];

@@ -141,11 +141,16 @@ export const objectives: DemoFeature = {
       collection: 'objectiveProgress',
       filter: ownInClass,
     },
+    // A deleted comment leaves the subscribers (see ./comments.ts).
     comments: {
       collection: 'comments',
       filter: (doc, args) => {
         const { group, objectiveId } = record(args[0]);
-        return doc.groupId === group && doc.objectiveId === objectiveId;
+        return (
+          doc.groupId === group &&
+          doc.objectiveId === objectiveId &&
+          doc.deletedAt == null
+        );
       },
     },
     'assignments.objectives.own': {

@@ -80,6 +80,8 @@ export {
   PowerPicture,
   catalogPowerByKey,
   powerFrame,
+  powerMediumPictureUrl,
   type FramedPower,
   type PowerPictureProps,
 } from './powerPicture';
+export { PowerTreeViewContainer, type PowerTreeParams } from './powerTree';

@@ -88,6 +88,31 @@ export {
   showsReward,
   type ObjectiveHeaderTitleProps,
 } from './ObjectiveHeaderTitle';
+export { CommentCard, commentAccess, type CommentAccess } from './CommentCard';
+export {
+  CommentCardView,
+  type CommentCardProps,
+  type CommentCardViewProps,
+} from './CommentCardView';
+export { CommentHeader, type CommentHeaderProps } from './CommentHeader';
+export { CommentAvatar, type CommentAvatarProps } from './CommentAvatar';
+export {
+  CommentAuthorLine,
+  type CommentAuthorLineProps,
+} from './CommentAuthorLine';
+export { CommentFooter, type CommentFooterProps } from './CommentFooter';
+export {
+  RepliesSummary,
+  type Replier,
+  type RepliesSummaryProps,
+} from './RepliesSummary';
+export {
+  confirmDelete,
+  confirmReport,
+  deleteComment,
+  flagComment,
+  reportActionValue,
+} from './commentActions';
 export {
   AssignmentTab,
   assignmentTabData,
