@@ -14,18 +14,18 @@ import {
   headerTransparent,
   stackNavigationOptions,
 } from '../../navigation/options';
+import { HomeView, homeHeaderOptions, type HomeNavigation } from './home';
 import { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
 import { addStatRoutes } from './pointAward/addStatRoutes';
 import { UsePowerViewContainer, type UsePowerParams } from './power';
+import {
+  ProfileView,
+  profileHeaderOptions,
+  type ProfileParams,
+} from './profile';
 import type { StatRouteParams } from './statRoutes';
 
-/** The params of the route `Profile`. */
-export type ProfileParams = {
-  playerId?: string;
-  level?: number;
-  longClassName?: string | null;
-  [key: string]: unknown;
-};
+export type { ProfileParams };
 
 export type PlayerListStackParamList = {
   PlayerList: NavigatorScreenParams<PlayerListTabsParamList> | undefined;
@@ -65,8 +65,20 @@ function placeholderRoute(name: string): StackRoute {
 export const playerListRoutes: StackRoutes = {
   // The class list puts the class's name in the header.
   PlayerList: { screen: PlayerListTabs, options: { title: '' } },
-  Home: placeholderRoute('Home'),
-  Profile: placeholderRoute('Profile'),
+  // The character's scene runs under the header.
+  Home: {
+    screen: HomeView,
+    options: ({ route, navigation }) => ({
+      headerTintColor: 'white',
+      ...headerTransparent,
+      title: '',
+      ...homeHeaderOptions({
+        route,
+        navigation: navigation as HomeNavigation,
+      }),
+    }),
+  },
+  Profile: { screen: ProfileView, options: profileHeaderOptions },
   // The power's picture runs under the header.
   Power: {
     screen: UsePowerViewContainer,
