@@ -83,3 +83,21 @@ export {
   type FramedPower,
   type PowerPictureProps,
 } from './powerPicture';
+export {
+  HomeView,
+  HomeScene,
+  homeHeaderOptions,
+  type HomeParams,
+  type HomeRouteProps,
+} from './home';
+export {
+  ProfileView,
+  ProfilePhoneView,
+  ProfileTabletView,
+  ProfilePowerList,
+  ProfileSentenceList,
+  TeamStatsCard,
+  canUsePower,
+  profileHeaderOptions,
+  type ProfileRouteProps,
+} from './profile';

@@ -6,7 +6,11 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type {
+  StackNavigationOptions,
+  StackScreenProps,
+} from '@react-navigation/stack';
 import { trackByValue, withTracker } from '../../../platform/data';
 import { isTablet } from '../../../platform/device';
 import { TAVHome, type TAVHomeProps } from '../../../platform/host';
@@ -20,7 +24,10 @@ import {
   withLoading,
   withStatusBarStyle,
 } from '../../../ui';
-import { StatModifierButtons, type StatModifierPress } from '../StatModifierButtons';
+import {
+  StatModifierButtons,
+  type StatModifierPress,
+} from '../StatModifierButtons';
 import { statRouteFor } from '../statRoutes';
 import { homeData, type HomeData, type HomeParams } from './homeData';
 
@@ -169,7 +176,7 @@ export const HomeView = withStatusBarStyle('light-content')(
     )(withLoading(HomeScreen)),
     HomeScreen,
   ),
-) as unknown as React.ComponentType<HomeRouteProps> & {
+) as unknown as React.ComponentType<StackScreenProps<ParamListBase>> & {
   navigationOptions: typeof homeHeaderOptions;
 };
 

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { InteractionManager } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { trackByValue, withTracker } from '../../../platform/data';
 import { isTablet } from '../../../platform/device';
 import type { GamePower, Player } from '../../../shared';
@@ -108,4 +110,4 @@ export const ProfileView = withStatusBarStyle('dark-content')(
   withTracker(({ route }: ProfileRouteProps) =>
     trackByValue(() => profileData(route?.params)),
   )(ProfileScreen),
-);
+) as unknown as React.ComponentType<StackScreenProps<ParamListBase>>;
