@@ -20,6 +20,7 @@ import { gameFeed } from './gameFeed';
 import { gear } from './gear';
 import { host } from './host';
 import { pets } from './pets';
+import { playerHome } from './playerHome';
 import { pointAward } from './pointAward';
 import { powers } from './powers';
 import { quests } from './quests';
@@ -45,6 +46,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   classPlay,
   pointAward,
   powers,
+  playerHome,
   bookOfLaments,
   gameFeed,
 ];
