@@ -12,6 +12,7 @@ import { attachments } from './attachments';
 import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
 import { classPlay } from './classPlay';
+import { comments } from './comments';
 import { delayedDamages } from './delayedDamages';
 import { discussionLists } from './discussionLists';
 import { discussions } from './discussions';
@@ -19,10 +20,12 @@ import { gameData } from './gameData';
 import { gameFeed } from './gameFeed';
 import { gear } from './gear';
 import { host } from './host';
+import { objectives } from './objectives';
 import { pets } from './pets';
 import { playerHome } from './playerHome';
 import { pointAward } from './pointAward';
 import { powers } from './powers';
+import { protectors } from './protectors';
 import { quests } from './quests';
 import { rewards } from './rewards';
 import { richText } from './richText';
@@ -41,12 +44,15 @@ export const demoFeatures: readonly DemoFeature[] = [
   discussions,
   discussionLists,
   quests,
+  objectives,
   rewards,
   richText,
   classPlay,
   pointAward,
   powers,
+  protectors,
   playerHome,
   bookOfLaments,
   gameFeed,
+  comments,
 ];

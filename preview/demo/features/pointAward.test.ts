@@ -7,8 +7,9 @@ import type { DemoGameServer } from '../../server/demoGameServer';
 import { callDemo, signInToDemo } from '../../server/demoSession';
 
 const CLASS_ID = 'demo-group-5b';
-// Mia: a mage at full HP (30), no AP, no GP, level 1 with 0 XP; Noah: a warrior with 59 HP of 70,
-// 13 AP of 30 and 37 GP; both are the demo parent's children, Mia with 30 GP left to give today.
+// Mia: a mage at full HP (30), no AP, no GP (taken here: the world gives her some to spend on
+// gear), level 1 with 0 XP; Noah: a warrior with 59 HP of 70, 13 AP of 30 and 37 GP; both are the
+// demo parent's children, Mia with 30 GP left to give today.
 const MIA = 'demo-player-1';
 const NOAH = 'demo-player-2';
 const AVA = 'demo-player-3';
@@ -46,6 +47,7 @@ afterEach(resetTestClient);
 describe('the stat methods of the demo server, for a teacher', () => {
   beforeEach(async () => {
     server = await signInToDemo('teacher');
+    server.changeDocument('players', MIA, { coins: 0 });
   });
 
   it.each([
@@ -157,6 +159,7 @@ describe('the stat methods of the demo server, for a teacher', () => {
 describe('the GP a parent gives', () => {
   beforeEach(async () => {
     server = await signInToDemo('parent');
+    server.changeDocument('players', MIA, { coins: 0 });
   });
 
   it('comes off what is left of the child’s allowance today', async () => {

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type {
   NavigatorScreenParams,
   ParamListBase,
@@ -18,6 +17,7 @@ import { HomeView, homeHeaderOptions, type HomeNavigation } from './home';
 import { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
 import { addStatRoutes } from './pointAward/addStatRoutes';
 import { UsePowerViewContainer, type UsePowerParams } from './power';
+import { PowerTreeViewContainer, type PowerTreeParams } from './powerTree';
 import {
   ProfileView,
   profileHeaderOptions,
@@ -32,7 +32,7 @@ export type PlayerListStackParamList = {
   Home: { playerId?: string } | undefined;
   Profile: ProfileParams | undefined;
   Power: UsePowerParams | undefined;
-  PowerTree: { playerId?: string } | undefined;
+  PowerTree: PowerTreeParams | undefined;
   AddStat: StatRouteParams;
   QuickRewardStats: StatRouteParams;
   AllStats: StatRouteParams;
@@ -50,16 +50,6 @@ export type StackRoute = {
 };
 
 export type StackRoutes = Readonly<Record<string, StackRoute>>;
-
-/** An empty screen for a route whose screen is not built yet. */
-function placeholderRoute(name: string): StackRoute {
-  const testID = `${name}Placeholder`;
-  function Placeholder() {
-    return <View testID={testID} style={styles.placeholder} />;
-  }
-  Placeholder.displayName = testID;
-  return { screen: Placeholder };
-}
 
 /** The stack's own routes, in order; the point-award routes follow them. */
 export const playerListRoutes: StackRoutes = {
@@ -84,7 +74,8 @@ export const playerListRoutes: StackRoutes = {
     screen: UsePowerViewContainer,
     options: { ...headerTransparent, headerTintColor: 'white', title: '' },
   },
-  PowerTree: placeholderRoute('PowerTree'),
+  // The stack's own header, without the route's name as its title.
+  PowerTree: { screen: PowerTreeViewContainer, options: { title: '' } },
 };
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -113,6 +104,3 @@ export function PlayerListStack() {
   );
 }
 
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: 'white' },
-});

@@ -80,9 +80,11 @@ export {
   PowerPicture,
   catalogPowerByKey,
   powerFrame,
+  powerMediumPictureUrl,
   type FramedPower,
   type PowerPictureProps,
 } from './powerPicture';
+export { PowerTreeViewContainer, type PowerTreeParams } from './powerTree';
 export {
   HomeView,
   HomeScene,

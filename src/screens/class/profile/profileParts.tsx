@@ -11,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {
-  assetsUrl,
   getTerm,
   type GamePower,
   type Player,
@@ -25,7 +24,7 @@ import {
   type ColorName,
 } from '../../../ui';
 import { StatBarContainer, StatModifiersLabel } from '../../../ui/statBar';
-import { PowerPicture } from '../powerPicture';
+import { PowerPicture, powerMediumPictureUrl } from '../powerPicture';
 import {
   canUsePower,
   type ProfileData,
@@ -37,10 +36,6 @@ export type ProfileLayoutProps = ProfileData & {
   onPowerPress: (player: Player, power: GamePower) => void;
   onPowerTreePress: () => void;
 };
-
-/** The round picture of a power. */
-export const powerMediumPictureUrl = (key: string) =>
-  assetsUrl(`powers/medium/${key}.jpg`);
 
 /** The viewer is the player's own user. */
 export const isOwnPlayer = (
