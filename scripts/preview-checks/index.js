@@ -24,4 +24,5 @@ module.exports.checkFeatures = [
   require('./gear'),
   require('./pets'),
   require('./pointAward'),
+  require('./classTools'),
 ];

@@ -1,18 +1,6 @@
-import React from 'react';
-import type {
-  NavigatorScreenParams,
-  ParamListBase,
-  RouteProp,
-} from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
-import {
-  cardStyle,
-  headerTransparent,
-  stackNavigationOptions,
-} from '../../navigation/options';
+import type React from 'react';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import { headerTransparent } from '../../navigation/options';
 import { HomeView, homeHeaderOptions, type HomeNavigation } from './home';
 import { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
 import { addStatRoutes } from './pointAward/addStatRoutes';
@@ -23,9 +11,11 @@ import {
   profileHeaderOptions,
   type ProfileParams,
 } from './profile';
+import { createRouteTableStack, type StackRoutes } from './routeTableStack';
 import type { StatRouteParams } from './statRoutes';
 
 export type { ProfileParams };
+export type { StackRoute, StackRoutes } from './routeTableStack';
 
 export type PlayerListStackParamList = {
   PlayerList: NavigatorScreenParams<PlayerListTabsParamList> | undefined;
@@ -37,19 +27,6 @@ export type PlayerListStackParamList = {
   QuickRewardStats: StatRouteParams;
   AllStats: StatRouteParams;
 };
-
-/** One route of a stack: its screen and its header options. */
-export type StackRoute = {
-  screen: React.ComponentType<any>;
-  options?:
-    | StackNavigationOptions
-    | ((props: {
-        route: RouteProp<ParamListBase>;
-        navigation: unknown;
-      }) => StackNavigationOptions);
-};
-
-export type StackRoutes = Readonly<Record<string, StackRoute>>;
 
 /** The stack's own routes, in order; the point-award routes follow them. */
 export const playerListRoutes: StackRoutes = {
@@ -78,29 +55,10 @@ export const playerListRoutes: StackRoutes = {
   PowerTree: { screen: PowerTreeViewContainer, options: { title: '' } },
 };
 
-const Stack = createStackNavigator<ParamListBase>();
 const routes: StackRoutes = { ...playerListRoutes, ...addStatRoutes };
-const screenOptions: StackNavigationOptions = {
-  ...stackNavigationOptions(),
-  cardStyle,
-};
 
 /** The stack of the `PlayerList` tab: the class and team tabs, and every screen a player leads to. */
-export function PlayerListStack() {
-  return (
-    <Stack.Navigator
-      initialRouteName="PlayerList"
-      screenOptions={screenOptions}
-    >
-      {Object.entries(routes).map(([name, route]) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={route.screen}
-          options={route.options as never}
-        />
-      ))}
-    </Stack.Navigator>
-  );
-}
-
+export const PlayerListStack: React.ComponentType = createRouteTableStack(
+  routes,
+  'PlayerList',
+);
