@@ -3,7 +3,7 @@
 // each write taken by the demo server and the cards following.
 
 const { openFromMap } = require('./objectives');
-const { watchServer } = require('./serverCalls');
+const { watchServer } = require('./classTools');
 
 const COMMENT = 'The compass points under the stairs';
 const REPLY = 'I saw the fountain on the map too';

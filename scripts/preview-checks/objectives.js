@@ -22,6 +22,7 @@ const button = (t, label) => t.app.getByText(label, { exact: true }).first();
 
 module.exports = {
   name: 'objectives',
+  openFromMap,
   steps: [
     {
       name: "a task's story leads to its task",
@@ -71,5 +72,3 @@ module.exports = {
     },
   ],
 };
-
-module.exports.openFromMap = openFromMap;

@@ -4,8 +4,9 @@ import type {
   ObjectiveScreenProps,
   ObjectiveTabKey,
 } from './objectiveScreenProps';
+import { AssignmentTab } from './AssignmentTab';
 import { DiscussionTab } from './DiscussionTab';
-import { AssignmentTabStandIn, GoogleClassroomHandInStandIn } from './standIns';
+import { GoogleClassroomHandInView } from './GoogleClassroomHandInView';
 import { StoryTab } from './StoryTab';
 import { TaskView } from './TaskView';
 
@@ -16,22 +17,19 @@ export type ObjectiveTab = {
   icon: IconName;
 };
 
-/**
- * The objective's tabs, in the order they show; `objectiveTabRules` says which are there. The
- * hand-in tabs hold stand-ins until their screens take their place here.
- */
+/** The objective's tabs, in the order they show; `objectiveTabRules` says which are there. */
 export const objectiveTabTable: readonly ObjectiveTab[] = Object.freeze([
   { key: 'story', screen: StoryTab, titleTerm: 'Story', icon: 'story' },
   { key: 'task', screen: TaskView, titleTerm: 'task', icon: 'task' },
   {
     key: 'assignment',
-    screen: AssignmentTabStandIn,
+    screen: AssignmentTab,
     titleTerm: 'Assignment',
     icon: 'grade',
   },
   {
     key: 'assignmentGoogleView',
-    screen: GoogleClassroomHandInStandIn,
+    screen: GoogleClassroomHandInView,
     titleTerm: 'Assignment',
     icon: 'grade',
   },
