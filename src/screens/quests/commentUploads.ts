@@ -5,6 +5,7 @@ import {
   type AttachmentFile,
   type FileUpload,
 } from '../messaging';
+import { uploadPlaceholder } from './AttachmentsEditor';
 
 export type FileList = readonly AttachmentFile[];
 /** Changes a list of files from its current value, as a state setter's update does. */
@@ -24,22 +25,6 @@ const keeping = (
   const kept = list.filter(keep);
   return kept.length === list.length ? list : kept;
 };
-
-/** The entry shown while the picked file uploads; found again by its key. */
-export function uploadPlaceholder(
-  file: PickedFile,
-  key: string,
-): AttachmentFile {
-  const name = typeof file.fileName === 'string' ? file.fileName : '';
-  return {
-    originalName: name,
-    name,
-    size: file.fileSize,
-    isUploading: true,
-    path: file.uri,
-    key,
-  };
-}
 
 export function withoutKey(files: unknown, key: string): FileList {
   return keeping(files, file => file?.key !== key);
