@@ -23,4 +23,5 @@ module.exports.checkFeatures = [
   require('./pets'),
   require('./pointAward'),
   require('./classTools'),
+  require('./randomEvents'),
 ];

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import {
   Animated,
   Image,
+  ImageBackground,
   InteractionManager,
   StyleSheet,
   View,
@@ -107,12 +108,13 @@ export function RandomEventLaunch({
   }
   const tablet = isTablet();
   return (
-    <View testID="randomEventLaunch" style={styles.screen}>
-      <Image
-        source={Assets.images.randomEventBg}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+    <ImageBackground
+      testID="randomEventLaunch"
+      source={Assets.images.randomEventBg}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.fill}
+    >
       <View style={styles.bottomBar}>
         <View style={styles.side} />
         <AppButton
@@ -140,7 +142,7 @@ export function RandomEventLaunch({
         </View>
       </View>
       <Griffin />
-    </View>
+    </ImageBackground>
   );
 }
 
@@ -161,6 +163,7 @@ export const RandomEventLaunchContainer = withStatusBarStyle('dark-content')(
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'white' },
   griffin: { position: 'absolute', height: '100%', zIndex: 1 },
+  // The whole box, however large the picture is.
   fill: { width: '100%', height: '100%' },
   bottomBar: {
     flexDirection: 'row',

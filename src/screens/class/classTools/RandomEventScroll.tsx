@@ -90,6 +90,7 @@ export function RandomEventScroll({
           fadeDuration={0}
           resizeMode="stretch"
           style={{ width: parchment * 0.95, maxHeight: height * 0.7 }}
+          imageStyle={styles.fill}
         >
           <ScrollView
             showsVerticalScrollIndicator={false}
@@ -156,6 +157,8 @@ const styles = StyleSheet.create({
   },
   parchment: { alignItems: 'center', marginBottom: 16 },
   top: { zIndex: 1 },
+  // The whole box, however large the picture is.
+  fill: { width: '100%', height: '100%' },
   text: { width: '75%', alignSelf: 'center' },
   textContent: { paddingBottom: 12 },
   centred: { textAlign: 'center', marginVertical: 4 },
