@@ -455,11 +455,15 @@ describe('applying effects', () => {
     expect(statCalls(server)).toHaveLength(1);
   });
 
-  it('an effect that only gives XP calls the server once and posts nothing', async () => {
+  it('an effect that only gives XP calls the server once and posts nothing, however often Apply is tapped', async () => {
     const server = await openEvent('lesson');
     await press('eventNextBtn');
     expect(rowNames()).toHaveLength(4);
-    await press('applyBtn');
+    // A second tap before the screen has gone applies nothing more and goes back only once.
+    const apply = screen.getByTestId('applyBtn');
+    fireEvent.press(apply);
+    fireEvent.press(apply);
+    await flushMessages();
     expect(statCalls(server).map(call => call.name)).toEqual(['players.addXP']);
     expect(fakeHost.posts()).toEqual([]);
     expect(routeName()).toBe('GenerateRandomEvent');
