@@ -14,7 +14,10 @@ module.exports.checkFeatures = [
   require('./discussionLists'),
   require('./quests'),
   require('./objectives'),
+  require('./assignments'),
   require('./classPlay'),
+  // Before the powers: it leaves the demo student's power point as it found it.
+  require('./playerHome'),
   require('./powers'),
   require('./protectors'),
   require('./bookOfLaments'),

@@ -8,6 +8,7 @@
 // root. Add a feature with one line below; its browser-check steps go in scripts/preview-checks/
 // (see the index there).
 // Two features that answer the same method, publication or data provider stop the demo server.
+import { assignments } from './assignments';
 import { attachments } from './attachments';
 import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
@@ -23,6 +24,7 @@ import { gear } from './gear';
 import { host } from './host';
 import { objectives } from './objectives';
 import { pets } from './pets';
+import { playerHome } from './playerHome';
 import { pointAward } from './pointAward';
 import { powers } from './powers';
 import { protectors } from './protectors';
@@ -46,12 +48,14 @@ export const demoFeatures: readonly DemoFeature[] = [
   discussionLists,
   quests,
   objectives,
+  assignments,
   rewards,
   richText,
   classPlay,
   pointAward,
   powers,
   protectors,
+  playerHome,
   bookOfLaments,
   gameFeed,
   classTools,
