@@ -27,4 +27,5 @@ module.exports.checkFeatures = [
   require('./pets'),
   require('./pointAward'),
   require('./classTools'),
+  require('./randomEvents'),
 ];
