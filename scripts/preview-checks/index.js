@@ -14,7 +14,11 @@ module.exports.checkFeatures = [
   require('./discussionLists'),
   require('./quests'),
   require('./objectives'),
+  require('./comments'),
+  require('./assignments'),
   require('./classPlay'),
+  // Before the powers: it leaves the demo student's power point as it found it.
+  require('./playerHome'),
   require('./powers'),
   require('./protectors'),
   require('./bookOfLaments'),
@@ -23,4 +27,5 @@ module.exports.checkFeatures = [
   require('./pets'),
   require('./pointAward'),
   require('./classTools'),
+  require('./randomEvents'),
 ];

@@ -1,4 +1,5 @@
 // What a step of the browser check works with: the panel (the host) and the app in its frame.
+const { watchServer } = require('./serverWatch');
 const ACTION_MS = 5000;
 
 /* global window, document, performance, MutationObserver, getComputedStyle */
@@ -42,6 +43,12 @@ const quietFor = quietMs => {
     });
   }
   return performance.now() - window.__lastChange >= quietMs;
+};
+
+/** Whether the element sits at the left edge: a tab that slides in is in place (run in the app). */
+const atLeftEdge = testId => {
+  const shown = document.querySelector(`[data-testid="${testId}"]`);
+  return Boolean(shown) && Math.abs(shown.getBoundingClientRect().x) < 1;
 };
 
 // Still: the same place and size for this long.
@@ -97,99 +104,6 @@ const typefacesWithoutFace = () => {
 };
 
 /**
- * The server methods the app calls and the publications it asks for, with the server's answers,
- * read from the page's socket frames: the browser check's view of what reaches the demo server.
- * `forget()` drops what was seen so far (done before each step).
- */
-async function watchSocket(page, actionMs) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  const sent = new Map();
-  let answered = [];
-  let ready = [];
-  const read = payload => {
-    try {
-      return JSON.parse(payload);
-    } catch {
-      return null;
-    }
-  };
-  cdp.on('Network.webSocketFrameSent', ({ response }) => {
-    const message = read(response.payloadData);
-    if (message && (message.msg === 'method' || message.msg === 'sub')) {
-      sent.set(message.id, message);
-    }
-  });
-  cdp.on('Network.webSocketFrameReceived', ({ response }) => {
-    const message = read(response.payloadData);
-    const call = message && message.msg === 'result' && sent.get(message.id);
-    if (call) {
-      answered.push({
-        method: call.method,
-        params: call.params,
-        error: message.error,
-      });
-    }
-    if (message && message.msg === 'ready') {
-      for (const id of message.subs || []) {
-        const sub = sent.get(id);
-        if (sub) {
-          ready.push({ name: sub.name, params: sub.params });
-        }
-      }
-    }
-  });
-  /** Polls `find` until it answers something, or fails with `what` after the action time. */
-  const until = async (find, what) => {
-    const end = Date.now() + actionMs;
-    for (;;) {
-      const found = find();
-      if (found) {
-        return found;
-      }
-      if (Date.now() > end) {
-        throw new Error(what);
-      }
-      await new Promise(resolve => setTimeout(resolve, 50));
-    }
-  };
-  return {
-    /**
-     * Waits until the server has answered `times` calls of `method` whose params `matches` accepts,
-     * and fails on a refusal among them.
-     */
-    answered(method, matches = () => true, times = 1) {
-      return until(() => {
-        const found = answered.filter(
-          call => call.method === method && matches(call.params),
-        );
-        const refused = found.find(call => call.error);
-        if (refused) {
-          throw new Error(
-            `${method} was refused: ${JSON.stringify(refused.error)}`,
-          );
-        }
-        return found.length >= times ? found : null;
-      }, `the demo server did not answer ${method}`);
-    },
-    /** Waits until the server has made ready a publication of that name whose params match. */
-    published(name, matches = () => true) {
-      return until(
-        () =>
-          ready.find(sub => sub.name === name && matches(sub.params)) || null,
-        `the demo server did not publish ${name}`,
-      );
-    },
-    /** The names of the methods answered so far. */
-    methods: () => answered.map(call => call.method),
-    forget() {
-      answered = [];
-      ready = [];
-    },
-  };
-}
-
-/**
  * The toolkit of one device's run; `shoot(label)` takes a screenshot of the device (the driver
  * names the files after the step and the label). `actionMs` bounds each wait for the app.
  */
@@ -199,18 +113,11 @@ function createToolkit(page, size, shoot, { actionMs = ACTION_MS } = {}) {
   const frame = async () =>
     (await page.locator('#phone').elementHandle()).contentFrame();
 
-  let socket = null;
-
   const t = {
     size,
     page,
     app,
     actionMs,
-    /** The page's watch on the demo server's traffic (see watchSocket), started on first use. */
-    async watchServer() {
-      socket = socket || (await watchSocket(page, actionMs));
-      return socket;
-    },
     /** An element of the app by test id. */
     byTestId: id => app.locator(`[data-testid="${id}"]`).first(),
     /** An element of the embedded root that the host shows, not of the app under it. */
@@ -230,9 +137,13 @@ function createToolkit(page, size, shoot, { actionMs = ACTION_MS } = {}) {
       await (await frame()).waitForFunction(fn, arg, { timeout });
     },
 
-    /** Waits until the element stands still (a tab or a card has slid into place). */
+    /**
+     * Waits until the element has slid in to the left edge: a press during a tab's slide would
+     * scroll the pages out of line.
+     */
+    untilInPlace: testId => t.untilApp(atLeftEdge, testId),
+    /** Waits until the element stands still (it may stand anywhere, unlike untilInPlace). */
     untilStill: testId => t.untilApp(standsStill, [testId, STILL_MS]),
-
     /** The count on a tab's badge, and a wait until it is that count. */
     badge: tabId => t.inApp(readBadge, tabId),
     untilBadge: (tabId, count) => t.untilApp(badgeIs, [tabId, count]),
@@ -316,6 +227,8 @@ function createToolkit(page, size, shoot, { actionMs = ACTION_MS } = {}) {
         .first()
         .click();
     },
+    /** From now on, the server methods the app calls and the server's answers (see watchServer). */
+    watchServer: () => watchServer({ page }, actionMs),
     /** Opens an embedded root with its preset in the panel's form. */
     async openRoot(moduleName) {
       await t.panel(`panel-root-preset-${moduleName}`).click();
@@ -355,9 +268,6 @@ function createToolkit(page, size, shoot, { actionMs = ACTION_MS } = {}) {
     async beforeStep() {
       await page.locator('[data-testid="previewPanel"]').waitFor();
       await t.panel('panel-log-clear').click();
-      if (socket) {
-        socket.forget();
-      }
       const screen = t.panel('hostScreenClose');
       if (await screen.count()) {
         await screen.click();

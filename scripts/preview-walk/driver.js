@@ -115,8 +115,13 @@ function walkOf(roles) {
             LOAD_MS,
           );
         }
-        await step.run(await walker(t));
-        await expectNoBadTexts(t);
+        const w = await walker(t);
+        try {
+          await step.run(w);
+          await expectNoBadTexts(t);
+        } finally {
+          await w.server.detach();
+        }
       },
     })),
   }));

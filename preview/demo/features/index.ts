@@ -8,6 +8,7 @@
 // root. Add a feature with one line below; its browser-check steps go in scripts/preview-checks/
 // (see the index there).
 // Two features that answer the same method, publication or data provider stop the demo server.
+import { assignments } from './assignments';
 import { attachments } from './attachments';
 import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
@@ -23,10 +24,12 @@ import { gear } from './gear';
 import { host } from './host';
 import { objectives } from './objectives';
 import { pets } from './pets';
+import { playerHome } from './playerHome';
 import { pointAward } from './pointAward';
 import { powers } from './powers';
 import { protectors } from './protectors';
 import { quests } from './quests';
+import { randomEvents } from './randomEvents';
 import { rewards } from './rewards';
 import { richText } from './richText';
 import { shell } from './shell';
@@ -45,14 +48,17 @@ export const demoFeatures: readonly DemoFeature[] = [
   discussionLists,
   quests,
   objectives,
+  assignments,
   rewards,
   richText,
   classPlay,
   pointAward,
   powers,
   protectors,
+  playerHome,
   bookOfLaments,
   gameFeed,
   classTools,
+  randomEvents,
   comments,
 ];
