@@ -22,4 +22,5 @@ module.exports.checkFeatures = [
   require('./gear'),
   require('./pets'),
   require('./pointAward'),
+  require('./classTools'),
 ];

@@ -12,6 +12,7 @@ import { attachments } from './attachments';
 import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
 import { classPlay } from './classPlay';
+import { classTools } from './classTools';
 import { comments } from './comments';
 import { delayedDamages } from './delayedDamages';
 import { discussionLists } from './discussionLists';
@@ -52,5 +53,6 @@ export const demoFeatures: readonly DemoFeature[] = [
   protectors,
   bookOfLaments,
   gameFeed,
+  classTools,
   comments,
 ];
