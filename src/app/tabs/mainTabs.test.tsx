@@ -79,7 +79,7 @@ describe('main tab navigators', () => {
   it('shows the first tab’s stack and opens the menu on its tab', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     await renderTabs(<ParentMainTab uriPrefix="tavelorn://" />);
-    expect(screen.getByTestId('DashboardStackPlaceholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('HomePlaceholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('navMenuEmpty')).toBeNull();
     fireEvent.press(screen.getByTestId('menuTab'));
     await flushMessages();
