@@ -45,7 +45,7 @@ async function showDashboard() {
 }
 
 const stackRoutes = () =>
-  navigation.getRootState().routes[0].state?.routeNames ?? [];
+  navigation.getRootState()?.routes[0]?.state?.routeNames ?? [];
 
 beforeEach(() => {
   server = startFakeServer();
