@@ -27,6 +27,7 @@ import { pointAward } from './pointAward';
 import { powers } from './powers';
 import { protectors } from './protectors';
 import { quests } from './quests';
+import { rewardNotifications } from './rewardNotifications';
 import { rewards } from './rewards';
 import { richText } from './richText';
 import { shell } from './shell';
@@ -46,6 +47,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   quests,
   objectives,
   rewards,
+  rewardNotifications,
   richText,
   classPlay,
   pointAward,
