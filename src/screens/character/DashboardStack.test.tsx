@@ -13,9 +13,11 @@ import {
 } from '../../../test/kit/fakeServer';
 import { flushMessages } from '../../../test/kit/flush';
 import { leaveScreen, renderWithProviders } from '../../../test/kit/render';
-import { DashboardStack } from './DashboardStack';
+import { homeHeaderOptions } from '../class';
+import { DashboardHome, DashboardStack } from './DashboardStack';
 import {
   enterAs,
+  hero,
   parent,
   rewards,
   serveRewards,
@@ -71,6 +73,25 @@ describe('DashboardStack', () => {
     ]);
   });
 
+  it("keeps the home's header options on the wrapped home", () => {
+    expect(DashboardHome).toHaveProperty(
+      'navigationOptions',
+      homeHeaderOptions,
+    );
+  });
+
+  it("leads from the student's own home to the profile, titled with the class and level", async () => {
+    serveRewards(server, []);
+    await enterAs(server, student, { warrior: 'warrior', level: 'level' });
+    await showDashboard();
+
+    expect(screen.getByText('Robin Vale')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('profileButton'));
+    await flushMessages();
+    expect(navigation.getCurrentRoute()?.name).toBe('Profile');
+    expect(screen.getByText('Warrior - Level 10')).toBeOnTheScreen();
+  });
+
   it("shows a student's reward over the home, and its gear button leads to the Gear tab", async () => {
     serveRewards(server, [rewards.level10]);
     await enterAs(server, student);
@@ -85,7 +106,7 @@ describe('DashboardStack', () => {
     ]);
   });
 
-  it("gives a parent the child's home without a reward", async () => {
+  it("gives a parent the child's home without a reward, whose GP button opens the parent's GP screen", async () => {
     serveRewards(
       server,
       [rewards.level10].map(reward => ({ ...reward, userId: parent._id })),
@@ -94,6 +115,12 @@ describe('DashboardStack', () => {
     await showDashboard();
 
     expect(screen.queryByTestId('levelUpModal')).toBeNull();
-    expect(navigation.getCurrentRoute()?.name).toBe('Dashboard');
+    expect(screen.getByText('Robin Vale')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('gpBtn'));
+    await flushMessages();
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'AddStat',
+      params: { statType: 'GP', playerIds: [hero._id], context: 'fromParent' },
+    });
   });
 });

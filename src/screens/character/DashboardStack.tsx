@@ -1,20 +1,18 @@
 import type React from 'react';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { headerTransparent } from '../../navigation/options';
 import {
   addStatRoutes,
-  PowerTreeViewContainer,
+  HomeView,
+  playerListRoutes,
   withNotificationRouting,
   type PowerTreeParams,
   type ProfileParams,
   type StatRoutesParamList,
 } from '../class';
-import { UsePowerViewContainer, type UsePowerParams } from '../class/power';
+import type { UsePowerParams } from '../class/power';
 import {
   createRouteTableStack,
   type StackRoutes,
 } from '../class/routeTableStack';
-import { HomeStandIn, profileStandInRoute } from './dashboardStandIns';
 import { withRewardNotifications } from './withRewardNotifications';
 
 export type DashboardStackParamList = {
@@ -26,35 +24,18 @@ export type DashboardStackParamList = {
 
 /** The home of the own player (a parent's current child), with the reward modals over it. */
 export const DashboardHome = withNotificationRouting(
-  withRewardNotifications(HomeStandIn),
+  withRewardNotifications(HomeView),
 );
 
-const homeHeaderOptions = HomeStandIn.navigationOptions;
-type HomeOptionsProps = Parameters<typeof homeHeaderOptions>[0];
-
-// Drawn under its header, in white over the scene; the home's own options win.
-const dashboardOptions = (props: HomeOptionsProps): StackNavigationOptions => ({
-  headerTintColor: 'white',
-  ...headerTransparent,
-  // Without a title the stack would show the route's name over the scene.
-  title: '',
-  ...homeHeaderOptions(props),
-});
+// The player list's routes, header options included: both stacks show a player alike.
+const { Home, Profile, Power, PowerTree } = playerListRoutes;
 
 /** The stack's own routes, in order; the point-award routes follow them. */
 export const dashboardRoutes: StackRoutes = {
-  Dashboard: {
-    screen: DashboardHome,
-    options: dashboardOptions as StackRoutes[string]['options'],
-  },
-  Profile: profileStandInRoute,
-  // The power's picture runs under the header.
-  Power: {
-    screen: UsePowerViewContainer,
-    options: { headerTintColor: 'white', ...headerTransparent, title: '' },
-  },
-  // The stack's own header.
-  PowerTree: { screen: PowerTreeViewContainer, options: { title: '' } },
+  Dashboard: { ...Home, screen: DashboardHome },
+  Profile,
+  Power,
+  PowerTree,
 };
 
 /** The `Dashboard` tab of students and parents: the player home and the screens it leads to. */

@@ -113,11 +113,16 @@ export function serveRewards(
   }));
 }
 
-/** Signs the user in with the players at hand and the class current. */
-export function enterAs(server: FakeGameServer, user: typeof student) {
+/** Signs the user in with the players at hand, the class current and these terms loaded. */
+export function enterAs(
+  server: FakeGameServer,
+  user: typeof student,
+  terms: Record<string, string> = {},
+) {
   return enterClass(server, {
     user,
     groupId: GROUP,
     subscriptions: ['players.test'],
+    terms,
   });
 }
