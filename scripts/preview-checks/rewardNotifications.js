@@ -1,12 +1,19 @@
 // The Dashboard's reward modals for the demo student who has rewards to see: the highest level
 // first, then the lower one, whose gear button opens the Gear tab, then the cat's finished mission,
-// whose start button marks it seen before it starts the next mission on the demo server.
+// whose start button marks it seen before it starts the next mission on the demo server. Then the
+// parent: the child's home without a modal, whose GP button opens the parent's GP presets.
 
 const NOTIFICATIONS = {
   level10: 'demo-notification-level-10',
   level4: 'demo-notification-level-4',
   task: 'demo-notification-cat-task',
 };
+
+const MODALS = [
+  'levelUpModal',
+  'trainingTaskCompleteModal',
+  'trainingCompleteModal',
+];
 
 const seenCall = id => params =>
   Array.isArray(params) &&
@@ -74,6 +81,23 @@ module.exports = {
         } finally {
           await server.detach();
         }
+      },
+    },
+    {
+      name: "the parent sees the child's home without a modal and opens the GP presets from it",
+      async run(t) {
+        await t.signIn('parent');
+        await t.byTestId('HomeView').waitFor();
+        await t.byTestId('homeCharacter').waitFor();
+        await t.shot('child home');
+        for (const modal of MODALS) {
+          if (await t.byTestId(modal).count()) {
+            throw new Error(`the parent meets the ${modal}`);
+          }
+        }
+        await t.byTestId('gpBtn').click();
+        await t.byTestId('addStatView').waitFor();
+        await t.byTestId('statPreset').waitFor();
       },
     },
   ],
