@@ -61,7 +61,11 @@ const student = (extra: Partial<UserFixture> = {}) =>
 const parent = aParent({ _id: ID });
 const ownPlayer = aPlayer({ _id: 'p1', userID: ID, groups: ['g1', 'g7'] });
 // A parent's child belongs to the child's own user.
-const child = aPlayer({ _id: 'p1', userID: 'child', groups: ['g1', 'g7'] });
+const parentsChild = aPlayer({
+  _id: 'p1',
+  userID: 'child',
+  groups: ['g1', 'g7'],
+});
 const classmates = Array.from({ length: 3 }, (_, i) =>
   aPlayer({ _id: `mate${i}`, groups: ['g1'] }),
 );
@@ -130,7 +134,7 @@ describe('start-up subscriptions', () => {
   ];
   const childClassDocs = [
     ...asDocs('groups', [GROUP]),
-    ...asDocs('players', [child, ...classmates]),
+    ...asDocs('players', [parentsChild, ...classmates]),
   ];
 
   it.each([
@@ -523,13 +527,17 @@ describe('logout and login', () => {
     // The outermost gesture root holds the app, and the spinner that stands in for it.
     const outerGestureRoot = () =>
       screen.UNSAFE_getAllByType(GestureHandlerRootView)[0];
-    expect(outerGestureRoot().findAllByProps({ testID: 'playerListTab' })).not.toEqual([]);
+    expect(
+      outerGestureRoot().findAllByProps({ testID: 'playerListTab' }),
+    ).not.toEqual([]);
 
     fakeHost.emit('logout');
     await flushMessages();
     expect(spinnerShown()).toBe(true);
     expect(screen.queryByTestId('playerListTab')).toBeNull();
-    expect(outerGestureRoot().findAllByProps({ testID: 'PulseSpinner' })).not.toEqual([]);
+    expect(
+      outerGestureRoot().findAllByProps({ testID: 'PulseSpinner' }),
+    ).not.toEqual([]);
     expect(
       globalStore.keys.map(key => [key, globalStore.get(key) ?? null]),
     ).toEqual([
