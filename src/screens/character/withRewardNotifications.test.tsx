@@ -193,11 +193,18 @@ describe('for a student', () => {
     await flushMessages();
     const sent = server
       .calls()
-      .filter(call => call.name.startsWith('notifications') || call.name.startsWith('trainings'))
+      .filter(
+        call =>
+          call.name.startsWith('notifications') ||
+          call.name.startsWith('trainings'),
+      )
       .map(call => [call.name, call.args[0]]);
     expect(sent).toEqual([
       // Claimed by the modal as it opened.
-      ['trainings.completeAndClaimTask', { set: 'owl', taskIdx: 2, groupId: 'class-1' }],
+      [
+        'trainings.completeAndClaimTask',
+        { set: 'owl', taskIdx: 2, groupId: 'class-1' },
+      ],
       ['notifications.see', { notificationIds: ['n-task'] }],
       ['trainings.startTask', { taskIdx: 3, set: 'owl' }],
     ]);
@@ -207,17 +214,22 @@ describe('for a student', () => {
   it.each([
     ['view gear', rewards.level10, 'viewGearButton'],
     ['equip now', rewards.training, 'equipNowButton'],
-  ])('%s opens the Gear route and marks the notification seen', async (_case, reward, button) => {
-    serveRewards(server, [reward]);
-    await enterAs(server, student);
-    await showHome();
+  ])(
+    '%s opens the Gear route and marks the notification seen',
+    async (_case, reward, button) => {
+      serveRewards(server, [reward]);
+      await enterAs(server, student);
+      await showHome();
 
-    fireEvent.press(screen.getByTestId(button));
-    await flushMessages();
-    expect(navigation.getCurrentRoute()?.name).toBe('Gear');
-    expect(seeCalls()).toEqual([{ notificationIds: [reward._id] }]);
-    expect(server.document('notifications', reward._id)?.seenAt).toBeInstanceOf(Date);
-  });
+      fireEvent.press(screen.getByTestId(button));
+      await flushMessages();
+      expect(navigation.getCurrentRoute()?.name).toBe('Gear');
+      expect(seeCalls()).toEqual([{ notificationIds: [reward._id] }]);
+      expect(
+        server.document('notifications', reward._id)?.seenAt,
+      ).toBeInstanceOf(Date);
+    },
+  );
 
   it('opens the Gear route before it sends the call', async () => {
     serveRewards(server, [rewards.level10]);
@@ -263,7 +275,9 @@ describe('for a student', () => {
     await flushMessages();
     expect(dataClient.status().connected).toBe(true);
     expect(seeCalls()).toEqual([{ notificationIds: ['n-offline-4'] }]);
-    expect(server.document('notifications', 'n-offline-4')?.seenAt).toBeInstanceOf(Date);
+    expect(
+      server.document('notifications', 'n-offline-4')?.seenAt,
+    ).toBeInstanceOf(Date);
     expect(shownModal()).toBe('trainingTaskCompleteModal');
   });
 
@@ -278,7 +292,10 @@ describe('for a student', () => {
     );
     expect(props.isWeaponless).toBe(true);
     expect(screen.getByText('hello')).toBeOnTheScreen();
-    expect(Home).toHaveProperty('navigationOptions', StandInHome.navigationOptions);
+    expect(Home).toHaveProperty(
+      'navigationOptions',
+      StandInHome.navigationOptions,
+    );
 
     const draws = received.length;
     server.changeDocument('players', hero._id, { coins: 500, xp: 900 });
@@ -292,7 +309,10 @@ describe.each([
   ['a teacher', teacher],
 ])('for %s', (_who, user) => {
   it('subscribes to nothing, shows no modal and draws the plain screen', async () => {
-    serveRewards(server, allRewards().map(n => ({ ...n, userId: user._id })));
+    serveRewards(
+      server,
+      allRewards().map(n => ({ ...n, userId: user._id })),
+    );
     await enterAs(server, user);
     await showHome();
 

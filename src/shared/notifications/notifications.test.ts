@@ -42,7 +42,10 @@ describe('getPath', () => {
     ['parent_message_sent', '/teacher/class/g1/messaging?discussion=d1'],
     ['comment_posted', '/teacher/class/g1/quests/q1/objectives/o1/discussion'],
     ['comment_flagged', '/teacher/class/g1/quests/q1/objectives/o1/discussion'],
-    ['objective_completed', '/teacher/class/g1/quests/q1/objectives/o1/progress'],
+    [
+      'objective_completed',
+      '/teacher/class/g1/quests/q1/objectives/o1/progress',
+    ],
     [
       'assignment_submitted',
       '/teacher/class/g1/quests/q1/objectives/o1/progress',
@@ -93,9 +96,15 @@ describe('getAggregationHash', () => {
 
   it.each([
     ['message_sent', 'message_sent-user-1-2026-03-04-g1-d1-false'],
-    ['parent_message_sent', 'parent_message_sent-user-1-2026-03-04-g1-d1-false'],
+    [
+      'parent_message_sent',
+      'parent_message_sent-user-1-2026-03-04-g1-d1-false',
+    ],
     ['comment_posted', 'comment_posted-user-1-2026-03-04-g1-o1-false'],
-    ['objective_completed', 'objective_completed-user-1-2026-03-04-g1-o1-false'],
+    [
+      'objective_completed',
+      'objective_completed-user-1-2026-03-04-g1-o1-false',
+    ],
     [
       'assignment_submitted',
       'assignment_submitted-user-1-2026-03-04-g1-o1-false',
@@ -223,15 +232,19 @@ describe('see and seeAll', () => {
     notifications.utils.see(ME, ['a', 'c', 'd'], callback);
     await flushMessages();
 
-    expect(server.calls('/notifications/update').map(call => call.args)).toEqual(
+    expect(
+      server.calls('/notifications/update').map(call => call.args),
+    ).toEqual([
       [
-        [
-          { userId: ME, seenAt: { $exists: false }, _id: { $in: ['a', 'c', 'd'] } },
-          { $set: { seenAt: expect.any(Date) } },
-          { multi: true, namespace: 'user::user-1' },
-        ],
+        {
+          userId: ME,
+          seenAt: { $exists: false },
+          _id: { $in: ['a', 'c', 'd'] },
+        },
+        { $set: { seenAt: expect.any(Date) } },
+        { multi: true, namespace: 'user::user-1' },
       ],
-    );
+    ]);
     const after = seenAt();
     expect((after.a as Date).getTime()).toBeGreaterThanOrEqual(before);
     expect(after).toMatchObject({ b: undefined, c: EARLIER, d: undefined });
@@ -244,15 +257,15 @@ describe('see and seeAll', () => {
     notifications.utils.seeAll(ME);
     await flushMessages();
 
-    expect(server.calls('/notifications/update').map(call => call.args)).toEqual(
+    expect(
+      server.calls('/notifications/update').map(call => call.args),
+    ).toEqual([
       [
-        [
-          { userId: ME, seenAt: { $exists: false } },
-          { $set: { seenAt: expect.any(Date) } },
-          { multi: true, namespace: 'user::user-1' },
-        ],
+        { userId: ME, seenAt: { $exists: false } },
+        { $set: { seenAt: expect.any(Date) } },
+        { multi: true, namespace: 'user::user-1' },
       ],
-    );
+    ]);
     const after = seenAt();
     expect(after.a).toBeInstanceOf(Date);
     expect(after.b).toEqual(after.a);

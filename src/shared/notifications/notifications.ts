@@ -149,7 +149,8 @@ const notificationMethods: NotificationMethods = {
 
   getAggregationHash() {
     const type = typeof this.type === 'string' ? this.type : '';
-    const key = ruleOf(SUBJECT_FIELDS, type) && subjectKey(type, contentOf(this));
+    const key =
+      ruleOf(SUBJECT_FIELDS, type) && subjectKey(type, contentOf(this));
     const time = timeOf(this.createdAt);
     if (key === undefined || !Number.isFinite(time)) {
       return undefined;
@@ -162,10 +163,7 @@ const notificationMethods: NotificationMethods = {
 };
 
 const toNotification = (doc: NotificationFields): UserNotification =>
-  Object.assign(
-    Object.create(notificationMethods) as NotificationMethods,
-    doc,
-  );
+  Object.assign(Object.create(notificationMethods) as NotificationMethods, doc);
 
 const notificationsCollection = createCollection<
   NotificationFields,
