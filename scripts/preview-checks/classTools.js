@@ -1,8 +1,9 @@
 // The class tools as the demo teacher: the menu, the wheel's player draw (its class tool use
 // logged on the demo server, Next and Reset moving the count, each draw taken by the demo server,
-// a point award from the drawn player), the team draw with its crest, and the random events'
-// place in the stack.
+// a point award from the drawn player) and the team draw with its crest. The random events have
+// their own check (randomEvents.js).
 /* global window */
+const { watchServer } = require('./serverWatch');
 
 const CLASS_ID = 'demo-group-5b';
 // Absent today in the demo class: never drawn.
@@ -29,6 +30,7 @@ const drawWrite = field => params =>
 
 module.exports = {
   name: 'classTools',
+  watchServer,
   steps: [
     {
       name: 'the wheel draws a present player, moves on with Next, starts over with Reset, and awards the drawn player; then a team',
@@ -121,16 +123,6 @@ module.exports = {
         } finally {
           await server.detach();
         }
-      },
-    },
-    {
-      name: 'the random events tool opens its place in the stack',
-      async run(t) {
-        await t.signIn('teacher');
-        await t.byTestId('classToolTab').click();
-        await t.byTestId('tool-random').click();
-        await t.byTestId('GenerateRandomEventPlaceholder').waitFor();
-        await t.byTestId('resetBtn').waitFor();
       },
     },
   ],

@@ -14,6 +14,8 @@ module.exports.checkFeatures = [
   require('./discussionLists'),
   require('./quests'),
   require('./objectives'),
+  require('./comments'),
+  require('./assignments'),
   require('./classPlay'),
   // Before the powers: it leaves the demo student's power point as it found it.
   require('./playerHome'),
@@ -26,4 +28,5 @@ module.exports.checkFeatures = [
   require('./rewardNotifications'),
   require('./pointAward'),
   require('./classTools'),
+  require('./randomEvents'),
 ];

@@ -8,6 +8,7 @@
 // root. Add a feature with one line below; its browser-check steps go in scripts/preview-checks/
 // (see the index there).
 // Two features that answer the same method, publication or data provider stop the demo server.
+import { assignments } from './assignments';
 import { attachments } from './attachments';
 import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
@@ -28,6 +29,7 @@ import { pointAward } from './pointAward';
 import { powers } from './powers';
 import { protectors } from './protectors';
 import { quests } from './quests';
+import { randomEvents } from './randomEvents';
 import { rewardNotifications } from './rewardNotifications';
 import { rewards } from './rewards';
 import { richText } from './richText';
@@ -47,6 +49,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   discussionLists,
   quests,
   objectives,
+  assignments,
   rewards,
   rewardNotifications,
   richText,
@@ -58,5 +61,6 @@ export const demoFeatures: readonly DemoFeature[] = [
   bookOfLaments,
   gameFeed,
   classTools,
+  randomEvents,
   comments,
 ];

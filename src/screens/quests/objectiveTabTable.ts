@@ -4,11 +4,9 @@ import type {
   ObjectiveScreenProps,
   ObjectiveTabKey,
 } from './objectiveScreenProps';
-import {
-  AssignmentTabStandIn,
-  DiscussionTabStandIn,
-  GoogleClassroomHandInStandIn,
-} from './standIns';
+import { AssignmentTab } from './AssignmentTab';
+import { DiscussionTab } from './DiscussionTab';
+import { GoogleClassroomHandInView } from './GoogleClassroomHandInView';
 import { StoryTab } from './StoryTab';
 import { TaskView } from './TaskView';
 
@@ -19,28 +17,25 @@ export type ObjectiveTab = {
   icon: IconName;
 };
 
-/**
- * The objective's tabs, in the order they show; `objectiveTabRules` says which are there. The
- * hand-in and discussion tabs hold stand-ins until their screens take their place here.
- */
+/** The objective's tabs, in the order they show; `objectiveTabRules` says which are there. */
 export const objectiveTabTable: readonly ObjectiveTab[] = Object.freeze([
   { key: 'story', screen: StoryTab, titleTerm: 'Story', icon: 'story' },
   { key: 'task', screen: TaskView, titleTerm: 'task', icon: 'task' },
   {
     key: 'assignment',
-    screen: AssignmentTabStandIn,
+    screen: AssignmentTab,
     titleTerm: 'Assignment',
     icon: 'grade',
   },
   {
     key: 'assignmentGoogleView',
-    screen: GoogleClassroomHandInStandIn,
+    screen: GoogleClassroomHandInView,
     titleTerm: 'Assignment',
     icon: 'grade',
   },
   {
     key: 'discussion',
-    screen: DiscussionTabStandIn,
+    screen: DiscussionTab,
     titleTerm: 'Discussion',
     icon: 'comments',
   },
