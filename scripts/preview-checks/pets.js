@@ -1,20 +1,13 @@
 // The student's Pets tab: the cat in training opens its missions, and the mission to start, started
 // on the demo server, counts down in its row.
-/* global document */
 
 const CAT_MISSION = 2;
-
-// The tab slides in; a press during the slide would scroll the pages out of line.
-const inPlace = () => {
-  const list = document.querySelector('[data-testid="petList"]');
-  return Boolean(list) && Math.abs(list.getBoundingClientRect().x) < 1;
-};
 
 /** The signed-in student's Pets tab, at rest. */
 async function showPets(t) {
   await t.byTestId('petTab').click();
   await t.byTestId('petCard-cat').waitFor();
-  await t.untilApp(inPlace);
+  await t.untilInPlace('petList');
 }
 
 module.exports = {

@@ -1,5 +1,5 @@
-// The parent's part of the school day (Sam, with Mia and Noah in the class): a change of child in
-// the menu that the host follows, the child's news in the game feed, and the class's discussion.
+// The parent's part of the school day (Sam, with Mia and Noah in the class): GP for Mia from a
+// preset on her Dashboard, a change of child in the menu that the host follows, Noah's Dashboard, the child's news in the game feed, and the class's discussion.
 /* global window, document */
 const { openMenu, pickOnWheel } = require('../preview-checks/shell');
 const { openFeed } = require('../preview-checks/gameFeed');
@@ -8,15 +8,37 @@ const {
   openMessaging,
   chatOpens,
 } = require('../preview-checks/discussionLists');
-const { NOAH } = require('./people');
+const { cachedIs } = require('../preview-checks/pointAward');
+const { MIA, NOAH, stat } = require('./people');
 
 module.exports = {
   name: 'parent',
   steps: [
     {
-      name: 'the parent switches from Mia to Noah, and the host follows',
+      name: 'the parent gives Mia GP from a preset on her Dashboard',
       async run(w) {
         await w.signIn('parent');
+        await w.byTestId('HomeView').waitFor();
+        await w.byTestId('homeCharacter').waitFor();
+        await w.screen("Mia's dashboard", 'Mia Alder');
+        const gp = await w.inApp(stat, [MIA, 'gp']);
+        await w.byTestId('gpBtn').click();
+        await w.byTestId('statPreset').waitFor();
+        await w.screen('GP presets');
+        await w.byTestId('statPreset').click();
+        const [award] = await w.called(
+          'players.addGP',
+          ([request]) =>
+            request.targets.length === 1 && request.targets[0].playerId === MIA,
+        );
+        const value = award.params[0].targets[0].value;
+        await w.untilApp(cachedIs, [MIA, 'gp', gp + value]);
+        await w.byTestId('addStatView').waitFor({ state: 'detached' });
+      },
+    },
+    {
+      name: 'the parent switches from Mia to Noah, and the host follows',
+      async run(w) {
         await openMenu(w);
         await w.screen('menu', 'Mia Alder');
         await w.byTestId('picker').click();
@@ -31,6 +53,11 @@ module.exports = {
         );
         await openMenu(w);
         await w.screen('menu of the other child', 'Noah Alder');
+        await w.byTestId('dashboardTab').click();
+        await w.app
+          .locator('[data-testid="playerMeta"]', { hasText: 'Noah Alder' })
+          .waitFor();
+        await w.screen("Noah's dashboard");
       },
     },
     {

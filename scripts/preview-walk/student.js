@@ -15,25 +15,31 @@ const MIA_XP = 50;
 const TEAMMATE = 'demo-player-4';
 const TELEPORT_AP = 20;
 
-/** Whether a row of the player list shows that HP on its first bar (run in the app). */
-const rowHpIs = ([fname, hp]) => {
-  const row = document.querySelector(`[data-testid="player-${fname}"]`);
-  const bar = row && row.querySelector('[data-testid="statBarValue"]');
-  return Boolean(bar) && bar.textContent.trim() === String(hp);
+/** Whether the profile's bars show that HP and that XP (run in the app). */
+const profileShows = ([hp, xp]) => {
+  const values = [
+    ...document.querySelectorAll(
+      '[data-testid="profileStats"] [data-testid="statBarValue"]',
+    ),
+  ].map(bar => bar.textContent.trim());
+  return values[0] === hp && values[2] === xp;
 };
 
 module.exports = {
   name: 'student',
   steps: [
     {
-      name: 'the student sees her new HP and XP',
+      name: "the student sees her new HP and XP on her Dashboard's profile",
       async run(w) {
         await w.signIn('student');
         await w.untilApp(cachedIs, [MIA, 'xp', MIA_XP]);
-        await w.byTestId('playerListTab').click();
-        await w.byTestId('player-Mia').waitFor();
-        await w.untilApp(rowHpIs, ['Mia', MIA_HP]);
-        await w.screen('class list', 'Mia Alder');
+        await w.byTestId('HomeView').waitFor();
+        await w.byTestId('homeCharacter').waitFor();
+        await w.screen('dashboard', 'Mia Alder');
+        await w.byTestId('profileButton').click();
+        // The profile's bars: HP, AP, XP, GP.
+        await w.untilApp(profileShows, [String(MIA_HP), String(MIA_XP)]);
+        await w.screen('profile');
       },
     },
     {

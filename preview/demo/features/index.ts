@@ -30,6 +30,7 @@ import { powers } from './powers';
 import { protectors } from './protectors';
 import { quests } from './quests';
 import { randomEvents } from './randomEvents';
+import { rewardNotifications } from './rewardNotifications';
 import { rewards } from './rewards';
 import { richText } from './richText';
 import { shell } from './shell';
@@ -50,6 +51,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   objectives,
   assignments,
   rewards,
+  rewardNotifications,
   richText,
   classPlay,
   pointAward,
