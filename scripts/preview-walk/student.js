@@ -134,5 +134,22 @@ module.exports = {
         await w.screen('objective');
       },
     },
+    {
+      name: 'a classmate with rewards opens the level the demo server granted him, marked seen on closing',
+      async run(w) {
+        await w.signIn('rewardedStudent');
+        // The rewards show over the Dashboard.
+        await w.byTestId('dashboardTab').click();
+        await w.byTestId('levelUpModal').waitFor();
+        await w.screen('level up', 'level 10');
+        await w.byTestId('rewardModalClose').click();
+        await w.called(
+          'notifications.see',
+          ([request]) =>
+            request.notificationIds.join() === 'demo-notification-level-10',
+        );
+        await w.screen('the next reward', 'level 4');
+      },
+    },
   ],
 };
