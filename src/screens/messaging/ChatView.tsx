@@ -253,7 +253,12 @@ function ChatViewBase({
     [insets.top],
   );
 
-  const renderChatEmpty = useCallback(() => empty, [empty]);
+  // The list is inverted, and the library hands the content of an empty list no style that would
+  // turn it back: it stands upright in a view of its own.
+  const renderChatEmpty = useCallback(
+    () => <View style={styles.upright}>{empty}</View>,
+    [empty],
+  );
   const renderChatFooter = useCallback(() => footer, [footer]);
 
   return (
@@ -315,6 +320,7 @@ const bubbleStyles = {
 
 const styles = StyleSheet.create({
   list: { backgroundColor: Styles.Color['grey-1'] },
+  upright: { flex: 1, transform: [{ scaleY: -1 }] },
   tailRight: { position: 'absolute', bottom: 0, right: -8 },
   tailLeft: {
     position: 'absolute',

@@ -30,8 +30,6 @@ export const FileMessage = memo(FileMessageView);
 // As the chat view draws a message's text.
 const styles = StyleSheet.create({
   text: {
-    fontSize: 16,
-    lineHeight: 20,
     marginVertical: 5,
     marginHorizontal: 10,
   },
