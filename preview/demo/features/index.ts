@@ -11,6 +11,7 @@
 import { attachments } from './attachments';
 import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
+import { chat } from './chat';
 import { classPlay } from './classPlay';
 import { delayedDamages } from './delayedDamages';
 import { discussionLists } from './discussionLists';
@@ -38,6 +39,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   attachments,
   discussions,
   discussionLists,
+  chat,
   quests,
   rewards,
   richText,
