@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Alert, Image, type AlertButton } from 'react-native';
+import { Alert, Image, StatusBar, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   NavigationContainer,
@@ -7,6 +7,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { GiftedChat } from 'react-native-gifted-chat';
+import { globalStore } from '../../platform/data';
 import { openURL } from '../../platform/device';
 import { cdnUrl, readReceipts } from '../../shared';
 import { Styles } from '../../ui';
@@ -648,6 +649,41 @@ describe('bubbles', () => {
   });
 });
 
+describe('loading', () => {
+  it('shows nothing for half a second, then the spinner until the messages come', async () => {
+    jest.useFakeTimers();
+    const server = await serve({ docs: { discussions: [classAnnouncement] } });
+    server.neverReady('messages');
+    await renderWithProviders(
+      <DiscussionView route={{ params: { discussionId: 'dClass' } }} />,
+      { navigation: false },
+    );
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(screen.queryByTestId('PulseSpinner')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('PulseSpinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('GC_WRAPPER')).toBeNull();
+  });
+
+  it('closes the chat while the class changes, and opens it again without the attached files', async () => {
+    await serve({ docs: { discussions: [privateWith('s1', false)] } });
+    const abort = jest.spyOn(FakeRequest.prototype, 'abort');
+    await openChat('dPrivate');
+    await attach('first.pdf');
+    await answerUpload(0);
+    await attach('second.pdf');
+
+    await act(async () => globalStore.set('currentGroup', OTHER_GROUP));
+    await flushMessages();
+    expect(abort).toHaveBeenCalledTimes(1);
+    await act(async () => globalStore.set('currentGroup', GROUP));
+    await flushMessages();
+    await layOut();
+    expect(screen.getByTestId('messageInput')).toBeOnTheScreen();
+    expect(attachedNames()).toEqual([]);
+  });
+});
+
 describe('two discussions in one stack', () => {
   it('each shows and marks read only its own messages', async () => {
     const server = await serve({
@@ -659,6 +695,7 @@ describe('two discussions in one stack', () => {
         ],
       },
     });
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     const navigation = createRef<NavigationContainerRef<object>>();
     await renderWithProviders(
       <NavigationContainer ref={navigation}>
@@ -675,6 +712,7 @@ describe('two discussions in one stack', () => {
       await flushMessages();
       await layOut();
     }
+    expect(setBarStyle).toHaveBeenLastCalledWith('dark-content');
     expect(bubbleTexts('dClass')).toEqual(['To all']);
     expect(bubbleTexts('dPrivate')).toEqual(['Hi']);
     expect(calls(server, 'messages.seeAll')).toEqual([
