@@ -36,6 +36,8 @@ export type CachedPlayer = {
   name: string;
   hp: number;
   ap: number;
+  xp: number;
+  gp: number;
   groups: string[];
   /** Ids of the gear the player wears. */
   gearEquipped: string[];
@@ -83,6 +85,8 @@ function cachedPlayer(doc: { _id: string; [field: string]: unknown }) {
     name: `${textOf(doc.fname)} ${textOf(doc.lname)}`,
     hp: numberOf(doc.hp),
     ap: numberOf(doc.ap),
+    xp: numberOf(doc.xp),
+    gp: numberOf(doc.coins),
     groups: Array.isArray(doc.groups) ? doc.groups.map(String) : [],
     gearEquipped: Array.isArray(doc.gearEquipped)
       ? doc.gearEquipped.map(String)

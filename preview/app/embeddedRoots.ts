@@ -93,9 +93,12 @@ export function openEmbeddedRoot({
   close.addEventListener('click', closeEmbeddedRoot);
   bar.appendChild(title);
   bar.appendChild(close);
+  // As a host's root view, as big as the screen whatever the root holds: without the zero minimum
+  // a root taller than the screen would grow past it instead of scrolling inside.
   const rootTag = element('div', {
     flex: '1',
     display: 'flex',
+    minHeight: '0',
     padding: '12px',
   });
   rootTag.setAttribute('data-testid', 'hostRootContent');

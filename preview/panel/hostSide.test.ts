@@ -44,6 +44,8 @@ function fakeBridge(children: Record<string, string[]> = {}): Fake {
             name: id,
             hp: 30,
             ap: 10,
+            xp: 0,
+            gp: 0,
             groups: children[id],
             gearEquipped: [],
           }
@@ -84,7 +86,24 @@ const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 describe('pendingFromPost', () => {
   it.each([
     [
-      'HP losses by player, given as negative numbers',
+      'the list of HP losses of a screen, given as negative numbers, in its order',
+      'applyDamages',
+      {
+        damages: [
+          { playerId: 'b', value: -3 },
+          { playerId: 'a', value: -5 },
+          { playerId: 'c', value: 0 },
+        ],
+        eventName: 'Storm',
+      },
+      [
+        { playerId: 'b', value: 3 },
+        { playerId: 'a', value: 5 },
+      ],
+      undefined,
+    ],
+    [
+      'HP losses by player',
       'applyDamages',
       { damages: { a: -5, b: -3, c: 0 }, eventName: 'Storm' },
       [

@@ -64,34 +64,38 @@ const reasonOf = (error: unknown) =>
 const numberOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
+/** The records of a damages list, or of a map by player id, as HP losses by player. */
+function targetsOf(damages: unknown): PendingTarget[] {
+  if (Array.isArray(damages)) {
+    return damages.map(entry => {
+      const target = (entry ?? {}) as Record<string, unknown>;
+      return {
+        playerId: String(target.playerId),
+        value: Math.abs(numberOr(target.value, 0)),
+      };
+    });
+  }
+  if (damages && typeof damages === 'object') {
+    return Object.entries(damages as Record<string, unknown>).map(
+      ([playerId, value]) => ({
+        playerId,
+        value: Math.abs(numberOr(value, 0)),
+      }),
+    );
+  }
+  return [];
+}
+
 /** The damages of an "applyDamages" or "dealWithDamage" post, as HP losses by player. */
 export function pendingFromPost(
   post: UiPost,
   id: number,
 ): PendingDamage | null {
   const { payload } = post;
-  let targets: PendingTarget[] = [];
-  if (post.event === 'applyDamages') {
-    const damages = payload.damages;
-    if (damages && typeof damages === 'object' && !Array.isArray(damages)) {
-      targets = Object.entries(damages as Record<string, unknown>).map(
-        ([playerId, value]) => ({
-          playerId,
-          value: Math.abs(numberOr(value, 0)),
-        }),
-      );
-    }
-  } else if (post.event === 'dealWithDamage') {
-    targets = (Array.isArray(payload.damages) ? payload.damages : []).map(
-      entry => {
-        const target = (entry ?? {}) as Record<string, unknown>;
-        return {
-          playerId: String(target.playerId),
-          value: Math.abs(numberOr(target.value, 0)),
-        };
-      },
-    );
-  }
+  let targets =
+    post.event === 'applyDamages' || post.event === 'dealWithDamage'
+      ? targetsOf(payload.damages)
+      : [];
   targets = targets.filter(target => target.value > 0);
   if (targets.length === 0) {
     return null;

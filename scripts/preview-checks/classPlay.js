@@ -85,7 +85,7 @@ module.exports = {
         await t.app
           .locator('[data-testid="batchPlayerAction"] [data-testid="xpBtn"]')
           .click();
-        await t.byTestId('AddStatPlaceholder').waitFor();
+        await t.byTestId('addStatView').waitFor();
         await t.panel('panel-notification-delayed_queue').click();
         await t.app
           .locator('[data-testid="dammageListTab"][aria-selected="true"]')

@@ -1,10 +1,18 @@
 // The student's Gear tab: the equipment screen dressed in what is worn, the next set (one the
 // student owns but does not wear) chosen with the arrow and saved through the demo server's
-// equipGear, after which the bar says the set is worn; then a swipe each way over the character.
+// equipGear, after which the bar says the set is worn; then a swipe each way over the character;
+// last, a set the student does not own, bought on the purchase screen and then worn.
 /* global window, document */
 
 const PLAYER = 'demo-player-1';
 const SCOUT = ['weapon', 'armor', 'shield'].map(type => `gear-m-scout-${type}`);
+// The set for sale holds an armor and a shield (150 GP); the scout weapon stays on.
+const WITH_RANGER = [
+  'gear-m-scout-weapon',
+  'gear-m-ranger-armor',
+  'gear-m-ranger-shield',
+];
+const RANGER_COST = 150;
 
 // The tab slides in; a press during the slide would scroll the pages out of line.
 const inPlace = () => {
@@ -49,6 +57,23 @@ async function fling(t, direction) {
   }
 }
 
+/**
+ * The GP in the header on view (the tabs' pages beside it are moved out of the window): the amount
+ * (null while the header shows the GP mark alone), or, given one, whether it is that amount.
+ */
+const headerGp = expected => {
+  const shown = [
+    ...document.querySelectorAll('[data-testid="gpHeaderRight"]'),
+  ].filter(node => {
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.x >= 0 && box.x < window.innerWidth;
+  });
+  const last = shown[shown.length - 1];
+  const digits = last ? last.textContent.replace(/\D/g, '') : '';
+  const amount = digits ? Number(digits) : null;
+  return expected === undefined ? amount : amount === expected;
+};
+
 async function openGear(t) {
   await t.signIn('student');
   await t.byTestId('gearTab').click();
@@ -91,6 +116,32 @@ module.exports = {
         // From the scout weapon, worn since the first step, to the knight's.
         await fling(t, -1);
         await t.text('level 5').waitFor();
+      },
+    },
+    {
+      name: 'the student buys a set it lacks on the purchase screen, and the server then makes it worn',
+      async run(t) {
+        await openGear(t);
+        // The demo student has GP: wait for the amount, which the screen puts on its route.
+        await t.untilApp(headerGp);
+        const before = await t.inApp(headerGp);
+        // Past the scout set to the one for sale.
+        await t.byTestId('gearNextArrow').click();
+        await t.byTestId('gearNextArrow').click();
+        await t.byTestId('gearBuyButton').click();
+        await t.byTestId('gearSaveChangesScreen').waitFor();
+        await t.text('Armor (Ranger)').waitFor();
+        await t.text('Shield (Ranger)').waitFor();
+        await t.shot('purchase');
+        await t.byTestId('buySaveChangesButton').click();
+        // The demo server's equipGear refuses what is not owned: the set is worn only if buyGear
+        // went through first.
+        await t.untilApp(wears, [PLAYER, WITH_RANGER]);
+        await t
+          .byTestId('gearSaveChangesScreen')
+          .waitFor({ state: 'detached' });
+        await t.text('Equipped', true).waitFor();
+        await t.untilApp(headerGp, before - RANGER_COST);
       },
     },
   ],

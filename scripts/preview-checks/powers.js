@@ -18,10 +18,6 @@ async function openPowerScreen(t, label) {
   await t.byTestId('UsePowerView').waitFor();
 }
 
-/** A control of the embedded screen, not of the app under it. */
-const inRoot = (t, testID) =>
-  t.app.locator(`[data-testid="hostRoot"] [data-testid="${testID}"]`).first();
-
 async function signInStudent(t) {
   await t.signIn('student');
   await t.untilApp(id => window.__previewBridge.player(id) !== null, MIA);
@@ -37,7 +33,7 @@ module.exports = {
         const before = await t.inApp(apOf, MIA);
         await openPowerScreen(t, 'use Teleport');
         await t.shot('use mode');
-        await inRoot(t, 'usePowerBtn').click();
+        await t.inRoot('usePowerBtn').click();
         await t.answerAlert('Confirm');
         await t.hostLog('UI bus: UsePowerView / dismiss {}');
         await t.byTestId('hostRoot').waitFor({ state: 'detached' });
@@ -54,12 +50,12 @@ module.exports = {
         await signInStudent(t);
         await openPowerScreen(t, 'learn Arcane Focus');
         await t.shot('learn mode');
-        await inRoot(t, 'learnPowerBtn').click();
+        await t.inRoot('learnPowerBtn').click();
         await t.hostLog('UI bus: UsePowerView / dismiss {}');
         await t.byTestId('hostRoot').waitFor({ state: 'detached' });
         // Learned for her one power point: the screen now shows the points left.
         await openPowerScreen(t, 'learn Arcane Focus');
-        await inRoot(t, 'powerPoints').waitFor();
+        await t.inRoot('powerPoints').waitFor();
         await t.app
           .locator('[data-testid="hostRoot"] [data-testid="powerPoints"]', {
             hasText: '0',
@@ -72,7 +68,7 @@ module.exports = {
       async run(t) {
         await signInStudent(t);
         await openPowerScreen(t, 'protect with the mana shield');
-        await inRoot(t, 'manaShieldAmount').click();
+        await t.inRoot('manaShieldAmount').click();
         await t.turnWheelTo('-6 AP / +3 HP');
         await t.app
           .locator(
@@ -83,7 +79,7 @@ module.exports = {
           )
           .waitFor();
         await t.shot('protect mode');
-        await inRoot(t, 'usePowerBtn').click();
+        await t.inRoot('usePowerBtn').click();
         await t.answerAlert('Confirm');
         await t.hostLog(
           'UI bus: UsePowerView / usePower {"powerId":"power-group-mana_shield","targetId":"demo-player-4","manaValue":3}',

@@ -13,6 +13,8 @@ async function openQuests(t) {
   await t.signIn('student');
   await t.byTestId('questTab').click();
   await mapPage(t).getByText(FIRST.name).waitFor();
+  // A click while the tabs still slide would scroll the sliding row out of place.
+  await t.settle();
 }
 
 module.exports = {
@@ -27,12 +29,14 @@ module.exports = {
         await t.hostLog(
           `URL opener: tavelorn://quests/${QUEST_ID}/objectives/${FIRST.id}`,
         );
+        await t.byTestId('ObjectiveTabBar').waitFor();
         await t
-          .byTestId(`objective-${QUEST_ID}-${FIRST.id}`)
-          .waitFor({ state: 'attached' });
+          .byTestId('ObjectiveHeaderTitle')
+          .getByText(FIRST.name)
+          .waitFor();
         await t.shot('objective');
         await t.app.getByLabel('Go back').first().click();
-        await t.byTestId('ObjectiveStandIn').waitFor({ state: 'detached' });
+        await t.byTestId('ObjectiveTabBar').waitFor({ state: 'detached' });
         await mapPage(t).getByText(FIRST.name).waitFor();
       },
     },

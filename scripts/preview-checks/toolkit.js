@@ -97,6 +97,9 @@ function createToolkit(page, size, shoot) {
     app,
     /** An element of the app by test id. */
     byTestId: id => app.locator(`[data-testid="${id}"]`).first(),
+    /** An element of the embedded root that the host shows, not of the app under it. */
+    inRoot: id =>
+      app.locator(`[data-testid="hostRoot"] [data-testid="${id}"]`).first(),
     /** The first element of the app showing that text. */
     text: (text, exact = false) => app.getByText(text, { exact }).first(),
     /** An element of the panel (or of what the host shows over the app) by test id. */

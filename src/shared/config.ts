@@ -1,4 +1,5 @@
 import { configValues, createCollection, dataClient } from '../platform/data';
+import { gpForLevelChange } from './levelGp';
 
 export type ConfigDoc = {
   _id: string;
@@ -37,28 +38,16 @@ function current(key?: string | readonly string[]): unknown {
   return settings;
 }
 
-const toNumber = (value: unknown) => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
-
 /** GP earned for every level reached between the two; a fall gives the same amount negative. */
 export function getGPFromLevelChange(
   fromLevel: number,
   toLevel: number,
 ): number {
-  if (!Number.isFinite(fromLevel) || !Number.isFinite(toLevel)) {
-    return 0;
-  }
   // Read by key like every setting: nothing while nobody is logged in.
   const gpConfig = (current('gpConfig') ?? {}) as Partial<
     typeof configValues.gpConfig
   >;
-  const perLevel = toNumber(gpConfig.gpPerLevel);
-  const base = toNumber(gpConfig.gpPerLevelBase);
-  const d = toLevel - fromLevel;
-  // `|| 0`: a fall worth nothing gives 0, not -0.
-  return d * (fromLevel + (d + 1) / 2) * perLevel + d * base || 0;
+  return gpForLevelChange(fromLevel, toLevel, gpConfig);
 }
 
 export const configUtils = {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { forgetTerms, setLoadedTerms } from '../../test/kit/terms';
-import { MarkdownTerm } from './MarkdownTerm';
+import { MarkdownTerm, MarkdownText } from './MarkdownTerm';
 import { openMarkdownLink } from './markdownLinks';
 import { FontSizes, Styles } from './styles';
 
@@ -72,6 +72,26 @@ describe('MarkdownTerm', () => {
       expect.objectContaining({
         color: Styles.Color.lightGreen,
         fontWeight: '700',
+      }),
+    );
+  });
+
+  it('draws a Markdown text of its own in typefaces given for each kind of part', () => {
+    render(
+      <MarkdownText
+        markdown="Let Ann **die**"
+        plain={{ fontFamily: 'Face_100', fontSize: 20 }}
+        bold={{ fontFamily: 'Face_900', textColor: 'hpRed' }}
+      />,
+    );
+    expect(styleOf('Let Ann ')).toEqual(
+      expect.objectContaining({ fontFamily: 'Face_100', fontSize: 20 }),
+    );
+    expect(styleOf('die')).toEqual(
+      expect.objectContaining({
+        fontFamily: 'Face_900',
+        color: Styles.Color.hpRed,
+        fontSize: 20,
       }),
     );
   });

@@ -1,4 +1,4 @@
-// The one place that draws Markdown terms: a change of Markdown engine touches this module only.
+// The one place that draws Markdown: a change of Markdown engine touches this module only.
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import Markdown from 'react-native-markdown-display';
@@ -13,23 +13,30 @@ export type MarkdownTextLook = {
   fontSize?: number;
   fontWeight?: FontWeight;
   textAlign?: 'left' | 'center' | 'right';
+  /** A typeface of its own instead of the text typeface of the weight. */
+  fontFamily?: string;
 };
 
-export type MarkdownTermProps = {
-  /** A Markdown term ("…__md"), shown from its Markdown source. */
-  termKey: string;
-  variables?: Record<string, unknown>;
+export type MarkdownTextProps = {
+  /** Markdown source. */
+  markdown: string;
   /** The plain parts; also the base of the bold ones. */
   plain?: MarkdownTextLook;
   /** What the bold parts change. */
   bold?: MarkdownTextLook;
 };
 
+export type MarkdownTermProps = Omit<MarkdownTextProps, 'markdown'> & {
+  /** A Markdown term ("…__md"), shown from its Markdown source. */
+  termKey: string;
+  variables?: Record<string, unknown>;
+};
+
 function plainStyle(look: MarkdownTextLook): TextStyle {
   const weight = resolveWeight(look.fontWeight ?? '100');
   return {
     color: colorOf(look.textColor ?? 'grey-7'),
-    fontFamily: textFontFamily(weight),
+    fontFamily: look.fontFamily ?? textFontFamily(weight),
     fontWeight: weight as TextStyle['fontWeight'],
     fontSize: look.fontSize ?? FontSizes.small,
     textAlign: look.textAlign,
@@ -39,7 +46,7 @@ function plainStyle(look: MarkdownTextLook): TextStyle {
 function boldStyle(look: MarkdownTextLook): TextStyle {
   const weight = resolveWeight(look.fontWeight ?? '700');
   const style: TextStyle = {
-    fontFamily: textFontFamily(weight),
+    fontFamily: look.fontFamily ?? textFontFamily(weight),
     fontWeight: weight as TextStyle['fontWeight'],
   };
   if (look.textColor !== undefined) {
@@ -57,30 +64,40 @@ const justify = {
   right: 'flex-end',
 } as const;
 
-function MarkdownTermView({
-  termKey,
-  variables,
+function MarkdownTextView({
+  markdown,
   plain = {},
   bold = {},
-}: MarkdownTermProps) {
-  const { textColor, fontSize, fontWeight, textAlign } = plain;
+}: MarkdownTextProps) {
+  const { textColor, fontSize, fontWeight, textAlign, fontFamily } = plain;
   const boldColor = bold.textColor;
   const boldSize = bold.fontSize;
   const boldWeight = bold.fontWeight;
+  const boldFamily = bold.fontFamily;
   const styles = useMemo(
     () =>
       StyleSheet.create({
-        body: plainStyle({ textColor, fontSize, fontWeight, textAlign }),
+        body: plainStyle({
+          textColor,
+          fontSize,
+          fontWeight,
+          textAlign,
+          fontFamily,
+        }),
         // A paragraph is a row of text pieces: the row, not the text, is what gets aligned.
         paragraph: {
           marginTop: 0,
           marginBottom: 0,
           justifyContent: textAlign ? justify[textAlign] : undefined,
         },
+        // A long text wraps inside its paragraph's row instead of running past it (the web lays a
+        // text out at its full width otherwise).
+        textgroup: { flexShrink: 1 },
         strong: boldStyle({
           textColor: boldColor,
           fontSize: boldSize,
           fontWeight: boldWeight,
+          fontFamily: boldFamily,
         }),
       }),
     [
@@ -88,16 +105,29 @@ function MarkdownTermView({
       fontSize,
       fontWeight,
       textAlign,
+      fontFamily,
       boldColor,
       boldSize,
       boldWeight,
+      boldFamily,
     ],
   );
-  const source = getTerm(termKey, { ...variables, markdown: false });
   return (
     <Markdown style={styles} onLinkPress={openMarkdownLink}>
-      {source}
+      {markdown}
     </Markdown>
+  );
+}
+
+/** Markdown text, its plain and bold parts in the kit's looks. */
+export const MarkdownText = memo(MarkdownTextView);
+
+function MarkdownTermView({ termKey, variables, ...looks }: MarkdownTermProps) {
+  return (
+    <MarkdownText
+      markdown={getTerm(termKey, { ...variables, markdown: false })}
+      {...looks}
+    />
   );
 }
 

@@ -60,7 +60,9 @@ export {
 export { openMarkdownLink } from './markdownLinks';
 export {
   MarkdownTerm,
+  MarkdownText,
   type MarkdownTermProps,
+  type MarkdownTextProps,
   type MarkdownTextLook,
 } from './MarkdownTerm';
 export {

@@ -10,6 +10,7 @@ import { messagesCount } from '../../src/shared/messagesCount/messagesCount';
 import { powers } from '../../src/shared/powers/powers';
 import {
   assignments,
+  comments,
   objectiveProgress,
   objectives,
   stories,
@@ -163,11 +164,7 @@ it('keeps every field of a document fixture, dates as dates, through the server 
     ['tasks', aQuestTask({ objectiveId: 'o1' }), tasks],
     ['stories', aStory({ objectiveId: 'o1' }), stories],
     ['assignments', anAssignment({ ...quest, userId: 'u1' }), assignments],
-    [
-      'comments',
-      aComment({ ...quest, userId: 'u1' }),
-      createCollection('comments'),
-    ],
+    ['comments', aComment({ ...quest, userId: 'u1' }), comments],
   ];
   await seedAndSubscribe(
     Object.fromEntries(cases.map(([name, doc]) => [name, [doc]])),

@@ -19,6 +19,7 @@ import type {
 import type { LogEntryFields } from '../../src/shared/logbook/logbook';
 import type { UnreadCount } from '../../src/shared/messagesCount/messagesCount';
 import type { CatalogPower } from '../../src/shared/powers/powers';
+import type { CommentDoc } from '../../src/shared/quests/comments';
 import type {
   Assignment,
   ObjectiveDoc,
@@ -695,25 +696,21 @@ export function anAssignment(
   };
 }
 
-export type CommentFixture = {
-  _id: string;
-  userId: string;
-  groupId: string;
-  questId: string;
-  objectiveId: string;
-  parentComment?: string;
-  stats: { xp: number; ap: number; hp: number; coins: number };
-  content: string;
-  files: AttachmentFixture[];
-  gdDocs: AttachmentFixture[];
-  odFiles: AttachmentFixture[];
-  isFlagged?: boolean;
-  flaggedBy?: string;
-  createdAt: Date;
-  updatedAt?: Date;
-  deletedAt?: Date;
-  [field: string]: unknown;
-};
+export type CommentFixture = CommentDoc &
+  Required<
+    Pick<
+      CommentDoc,
+      | 'userId'
+      | 'groupId'
+      | 'questId'
+      | 'objectiveId'
+      | 'stats'
+      | 'content'
+      | 'createdAt'
+    >
+  > &
+  WithFiles &
+  Loose;
 
 /** A document of `comments`: by default a top-level comment, not flagged. */
 export function aComment(

@@ -148,7 +148,8 @@ function classCard(portrait: boolean, n: string, completed: boolean): string {
   );
 }
 
-function power(key: string): string {
+/** A power's picture; the tree shows the powers not owned in black and white. */
+function power(key: string, blackAndWhite = false): string {
   const h = hue(key);
   const letters = escapeXml(
     key
@@ -160,7 +161,9 @@ function power(key: string): string {
   return svg(
     150,
     150,
-    `<rect width="150" height="150" fill="hsl(${h},55%,42%)"/>` +
+    `<rect width="150" height="150" fill="hsl(${h},${
+      blackAndWhite ? 0 : 55
+    }%,42%)"/>` +
       `<path d="M84 16 L40 86 H72 L62 134 L112 60 H80 Z" fill="rgba(255,255,255,0.85)"/>` +
       `<text x="22" y="140" font-family="sans-serif" font-weight="700" font-size="26" fill="#fff">${letters}</text>`,
   );
@@ -271,8 +274,10 @@ const pictures: PictureRule[] = [
       classCard(folder === 'portrait_card_bgs', n, Boolean(completed)),
   },
   {
-    pattern: /\/powers\/(?:small|medium|large|big)\/([^/]+)\.\w+$/,
-    draw: ([, key]) => power(decodeURIComponent(key)),
+    pattern:
+      /\/powers\/(?:small|medium|large|big)\/(black_and_white\/)?([^/]+)\.\w+$/,
+    draw: ([, blackAndWhite, key]) =>
+      power(decodeURIComponent(key), Boolean(blackAndWhite)),
   },
   {
     pattern: /\/gear\/((?:grey\/|greyscale\/)?(?:pets\/)?)([^/]+)\.png$/,

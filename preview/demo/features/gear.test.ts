@@ -15,6 +15,7 @@ import { signInToDemo } from '../../server/demoSession';
 const CLASS_ID = 'demo-group-5b';
 const PLAYER = 'demo-player-1';
 const SCOUT = ['weapon', 'armor', 'shield'].map(type => `gear-m-scout-${type}`);
+const RANGER = ['gear-m-ranger-armor', 'gear-m-ranger-shield'];
 
 /** The method's answer, or its error's reason. */
 function call(name: string, ...args: unknown[]): Promise<unknown> {
@@ -114,8 +115,51 @@ describe('the gear of the demo', () => {
     );
   });
 
+  it('sells what the student can afford, charging only what it does not own yet', async () => {
+    await signInToDemo('student');
+    const data = await screenData();
+    expect(data.gp).toBe(240);
+    const owned = () => players.findOne(PLAYER)?.gear ?? [];
+    const before = owned();
+    expect(before).not.toEqual(expect.arrayContaining([RANGER[0]]));
+
+    expect(await call('buyGear', RANGER[0])).toBe(
+      'refused: buyGear takes a list of gear ids',
+    );
+    expect(await call('buyGear', ['gear-m-legend-armor'])).toBe(
+      'refused: Level too low for gear-m-legend-armor',
+    );
+    expect(await call('equipGear', RANGER)).toBe(
+      `refused: Not owned: ${RANGER[0]}`,
+    );
+    // Owned ids cost nothing again and come once.
+    expect(await call('buyGear', [...RANGER, SCOUT[0]])).toBe(true);
+    await flushMessages();
+    expect(owned()).toEqual([...before, ...RANGER]);
+    expect(latest.gp).toBe(240 - 150);
+    expect(await call('equipGear', [SCOUT[0], ...RANGER])).toBe(true);
+  });
+
+  it('refuses a cost above the GP the player has, or gear of another class, taking nothing', async () => {
+    const server = await signInToDemo('student');
+    await screenData();
+    server.changeDocument('players', PLAYER, { coins: 149 });
+    await flushMessages();
+    const owned = players.findOne(PLAYER)?.gear;
+    expect(await call('buyGear', RANGER)).toBe(
+      'refused: Not enough GP: 150 for 149',
+    );
+    expect(await call('buyGear', ['gear-w-ranger-armor'])).toBe(
+      'refused: No such gear for the player: gear-w-ranger-armor',
+    );
+    await flushMessages();
+    expect(latest.gp).toBe(149);
+    expect(players.findOne(PLAYER)?.gear).toEqual(owned);
+  });
+
   it('refuses a user without a player', async () => {
     await signInToDemo('teacher');
     expect(await call('equipGear', [])).toBe('refused: No player to dress');
+    expect(await call('buyGear', [])).toBe('refused: No player to dress');
   });
 });

@@ -1,6 +1,7 @@
-// The equipment screen in the demo: a gear catalogue per class (the pets included), with layers in
-// front of the body and behind it, a set that every player owns but does not wear, the server's
-// equipGear, and the texts of the set and type names that the screen looks up by name.
+// The Gear tab in the demo: a gear catalogue per class (the pets included), with layers in front of
+// the body and behind it, a set that every player owns but does not wear, one that nobody owns and
+// the demo student can afford, the server's buyGear and equipGear, and the texts of the set and
+// type names that the screens look up by name.
 import type { DemoGameServer } from '../../server/demoGameServer';
 import { badRequest, numberOr, texts } from '../lookups';
 import type { DemoDoc, DemoWorld } from '../world';
@@ -19,6 +20,14 @@ const LAYERS: Record<string, number> = {
 /** A set of the class's three slots that every player owns and none wears at first. */
 const OWNED_SET = 'scout';
 
+/** A set nobody owns, priced by slot, that the demo student can buy at level 1. */
+const FOR_SALE_SET = 'ranger';
+const FOR_SALE_PRICES: Record<string, number> = { armor: 90, shield: 60 };
+
+/** The demo student, given the GP for the set for sale. */
+const SHOPPER = 'demo-player-1';
+const SHOPPER_COINS = 240;
+
 const layersOf = (type: string) => {
   const layer = LAYERS[type] ?? 1;
   return { Female: [layer], Male: [layer] };
@@ -27,23 +36,31 @@ const layersOf = (type: string) => {
 const isClasslessPet = (item: DemoDoc) =>
   item.type === 'pet' && item.class === undefined;
 
-function scoutItems(cls: number): DemoDoc[] {
-  return ['weapon', 'armor', 'shield'].map(type => ({
-    _id: `gear-${CLASS_KEYS[cls]}-${OWNED_SET}-${type}`,
+function setItems(
+  cls: number,
+  set: string,
+  prices: Record<string, number>,
+): DemoDoc[] {
+  return Object.entries(prices).map(([type, price]) => ({
+    _id: `gear-${CLASS_KEYS[cls]}-${set}-${type}`,
     class: cls,
     type,
-    set: OWNED_SET,
+    set,
     minLevel: 1,
-    price: 80,
+    price,
     isPromo: false,
     requiresEthnicity: false,
     layers: layersOf(type),
   }));
 }
 
+const scoutItems = (cls: number) =>
+  setItems(cls, OWNED_SET, { weapon: 80, armor: 80, shield: 80 });
+
 /**
- * The catalogue as the game server keeps it: each class's own pets, the scout set after each
- * class's first set, and layer numbers that stack in front of the body and behind it.
+ * The catalogue as the game server keeps it: each class's own pets, the scout set and then the set
+ * for sale after each class's first set, and layer numbers that stack in front of the body and
+ * behind it.
  */
 function seedGear(world: DemoWorld) {
   const catalogue = world.gear ?? [];
@@ -52,7 +69,11 @@ function seedGear(world: DemoWorld) {
   for (const item of catalogue.filter(doc => !isClasslessPet(doc))) {
     items.push({ ...item, layers: layersOf(String(item.type)) });
     if (item.type === 'shield' && item.set === 'apprentice') {
-      items.push(...scoutItems(numberOr(item.class, 1)));
+      const cls = numberOr(item.class, 1);
+      items.push(
+        ...scoutItems(cls),
+        ...setItems(cls, FOR_SALE_SET, FOR_SALE_PRICES),
+      );
     }
   }
   for (const cls of [1, 2, 3]) {
@@ -76,6 +97,9 @@ function seedGear(world: DemoWorld) {
     );
     const scout = scoutItems(numberOr(player.class, 1)).map(item => item._id);
     player.gear = [...owned, ...scout];
+    if (player._id === SHOPPER) {
+      player.coins = Math.max(numberOr(player.coins, 0), SHOPPER_COINS);
+    }
   }
 }
 
@@ -90,6 +114,21 @@ function callerPlayer(ctx: DemoMethodContext): DemoDoc {
   return player;
 }
 
+/** The item of the player's class; refused when there is none. */
+function itemFor(server: DemoGameServer, player: DemoDoc, id: string): DemoDoc {
+  const item = server.document('gear', id);
+  if (!item || numberOr(item.class, NaN) !== numberOr(player.class, NaN)) {
+    throw badRequest(`No such gear for the player: ${id}`);
+  }
+  return item;
+}
+
+function checkLevel(player: DemoDoc, item: DemoDoc) {
+  if (numberOr(player.level, 1) < numberOr(item.minLevel, 1)) {
+    throw { error: 403, reason: `Level too low for ${item._id}` };
+  }
+}
+
 /** Refuses what the player may not wear: an unknown item, another class's, one not owned or too high. */
 function checkWearable(
   server: DemoGameServer,
@@ -98,16 +137,11 @@ function checkWearable(
 ) {
   const types = new Set<string>();
   for (const id of ids) {
-    const item = server.document('gear', id);
-    if (!item || numberOr(item.class, NaN) !== numberOr(player.class, NaN)) {
-      throw badRequest(`No such gear for the player: ${id}`);
-    }
+    const item = itemFor(server, player, id);
     if (item.isPromo !== true && !texts(player.gear).includes(id)) {
       throw { error: 403, reason: `Not owned: ${id}` };
     }
-    if (numberOr(player.level, 1) < numberOr(item.minLevel, 1)) {
-      throw { error: 403, reason: `Level too low for ${id}` };
-    }
+    checkLevel(player, item);
     const type = String(item.type);
     if (types.has(type)) {
       throw badRequest(`Two items of type ${type}`);
@@ -115,6 +149,39 @@ function checkWearable(
     types.add(type);
   }
 }
+
+/** The one positional argument of the gear methods: a list of gear ids. */
+function idList(args: unknown[], method: string): string[] {
+  if (!Array.isArray(args[0]) || texts(args[0]).length !== args[0].length) {
+    throw badRequest(`${method} takes a list of gear ids`);
+  }
+  return texts(args[0]);
+}
+
+// The names the screens look up as terms (a set's or a type's, capitalised by the screen): English
+// as stored, then French.
+const GEAR_NAMES: Record<string, string> = {
+  apprentice: 'apprenti',
+  scout: 'éclaireur',
+  [FOR_SALE_SET]: 'rôdeur',
+  knight: 'chevalier',
+  legend: 'légende',
+  cat: 'chat',
+  owl: 'hibou',
+  dragonling: 'dragonnet',
+  set: 'ensemble',
+  weapon: 'arme',
+  armor: 'armure',
+  shield: 'bouclier',
+  pet: 'animal',
+};
+
+const gearNameTerms = Object.fromEntries(
+  Object.entries(GEAR_NAMES).map(([name, french]) => [
+    name,
+    [name, french] as const,
+  ]),
+);
 
 export const gear: DemoFeature = {
   name: 'gear',
@@ -124,14 +191,35 @@ export const gear: DemoFeature = {
   methods: {
     // Wears exactly the listed items.
     equipGear: (args, ctx) => {
-      if (!Array.isArray(args[0]) || texts(args[0]).length !== args[0].length) {
-        throw badRequest('equipGear takes a list of gear ids');
-      }
-      const ids = texts(args[0]);
+      const ids = idList(args, 'equipGear');
       const player = callerPlayer(ctx);
       checkWearable(ctx.server, player, ids);
       ctx.server.changeDocument('players', player._id, { gearEquipped: ids });
       ctx.log(`equipGear ${player._id}: ${ids.join(', ')}`);
+      return true;
+    },
+    // Adds what is not owned yet and takes its price, unless it costs more than the player has.
+    buyGear: (args, ctx) => {
+      const player = callerPlayer(ctx);
+      const owned = texts(player.gear);
+      const bought = [...new Set(idList(args, 'buyGear'))].filter(
+        id => !owned.includes(id),
+      );
+      let cost = 0;
+      for (const id of bought) {
+        const item = itemFor(ctx.server, player, id);
+        checkLevel(player, item);
+        cost += numberOr(item.price, 0);
+      }
+      const coins = numberOr(player.coins, 0);
+      if (cost > coins) {
+        throw { error: 403, reason: `Not enough GP: ${cost} for ${coins}` };
+      }
+      ctx.server.changeDocument('players', player._id, {
+        gear: [...owned, ...bought],
+        coins: coins - cost,
+      });
+      ctx.log(`buyGear ${player._id}: ${bought.join(', ')} for ${cost} GP`);
       return true;
     },
   },
@@ -145,28 +233,22 @@ export const gear: DemoFeature = {
       'Requirements not met: level __levelNumber__',
       'Conditions non remplies : niveau __levelNumber__',
     ],
-    // Set, pet and type names: the screen looks them up by the name it reads.
-    apprentice: ['apprentice', 'apprenti'],
-    scout: ['scout', 'éclaireur'],
-    knight: ['knight', 'chevalier'],
-    legend: ['legend', 'légende'],
-    cat: ['cat', 'chat'],
-    owl: ['owl', 'hibou'],
-    dragonling: ['dragonling', 'dragonnet'],
+    ...gearNameTerms,
     pet_cat: ['Whiskers', 'Moustache'],
     pet_owl: ['Hoot', 'Hou-hou'],
     pet_dragonling: ['Ember', 'Braise'],
-    set: ['set', 'ensemble'],
-    weapon: ['weapon', 'arme'],
-    armor: ['armor', 'armure'],
-    shield: ['shield', 'bouclier'],
-    pet: ['pet', 'animal'],
     equipment: ['Equipment', 'Équipement'],
     equipped: ['Equipped', 'Équipé'],
     reset: ['Reset', 'Réinitialiser'],
     save_changes: ['Save changes', 'Enregistrer'],
     buy: ['Buy', 'Acheter'],
     cost: ['Cost', 'Coût'],
+    you_have: ['You have', 'Tu as'],
+    you_need_to_buy_those_items_to_save: [
+      'You need to buy these items to save your changes',
+      'Tu dois acheter ces objets pour enregistrer tes changements',
+    ],
+    buy_save_changes: ['Buy and save', 'Acheter et enregistrer'],
     train_this_pet_to_equip_it: [
       'Train this pet to equip it',
       'Entraîne cet animal pour l’équiper',

@@ -38,7 +38,8 @@ function damagesOf(
   return { groupId, damages };
 }
 
-function addLog(server: DemoGameServer, fields: Omit<Doc, '_id'>) {
+/** A line of the game log, written now by the teacher unless told otherwise. */
+export function addLog(server: DemoGameServer, fields: Omit<Doc, '_id'>) {
   server.addDocument('logbook', {
     _id: `host-log-${nextLog++}`,
     timestamp: new Date(),
@@ -136,7 +137,8 @@ export const host: DemoFeature = {
       return _id;
     },
 
-    // The protector's power takes its share of each damage, up to its most; the rest hits.
+    // The protector's power takes its share of each damage, up to its most; the rest hits. A mana
+    // shield takes as many HP as the mage's AP pay for, at its price per HP.
     'host.protect': (args, ctx) => {
       const request = record(args[0]);
       const { groupId, damages } = damagesOf(ctx.server, request);
@@ -150,10 +152,18 @@ export const host: DemoFeature = {
       }
       const key = String(power.key);
       const values = powerValues(ctx.server);
+      const shield = key === 'mana_shield';
+      const perHp = Math.abs(numberOr(values.mana_shield, 0)) || 1;
       const share = numberOr(values[key], 1);
       const most = numberOr(values[`${key}_max`], Infinity);
+      let ap = numberOr(protector.ap, 0);
       for (const damage of damages) {
-        const absorbed = Math.min(Math.round(damage.value * share), most);
+        const absorbed = shield
+          ? Math.min(damage.value, Math.floor(ap / perHp))
+          : Math.min(Math.round(damage.value * share), most);
+        if (shield) {
+          ap -= absorbed * perHp;
+        }
         hit(
           ctx.server,
           groupId,
@@ -169,7 +179,7 @@ export const host: DemoFeature = {
         });
       }
       ctx.server.changeDocument('players', protector._id, {
-        ap: Math.max(0, numberOr(protector.ap, 0) - numberOr(power.apCost, 0)),
+        ap: shield ? ap : Math.max(0, ap - numberOr(power.apCost, 0)),
       });
       resolved(ctx.server, request);
       return damages.length;

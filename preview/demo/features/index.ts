@@ -13,6 +13,8 @@ import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
 import { chat } from './chat';
 import { classPlay } from './classPlay';
+import { classTools } from './classTools';
+import { comments } from './comments';
 import { delayedDamages } from './delayedDamages';
 import { discussionLists } from './discussionLists';
 import { discussions } from './discussions';
@@ -20,8 +22,11 @@ import { gameData } from './gameData';
 import { gameFeed } from './gameFeed';
 import { gear } from './gear';
 import { host } from './host';
+import { objectives } from './objectives';
 import { pets } from './pets';
+import { pointAward } from './pointAward';
 import { powers } from './powers';
+import { protectors } from './protectors';
 import { quests } from './quests';
 import { rewards } from './rewards';
 import { richText } from './richText';
@@ -41,10 +46,15 @@ export const demoFeatures: readonly DemoFeature[] = [
   discussionLists,
   chat,
   quests,
+  objectives,
   rewards,
   richText,
   classPlay,
+  pointAward,
   powers,
+  protectors,
   bookOfLaments,
   gameFeed,
+  classTools,
+  comments,
 ];

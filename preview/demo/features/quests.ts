@@ -35,7 +35,54 @@ export const DEMO_OBJECTIVES: readonly DemoObjective[] = [
     _id: 'demo-objective-torn-map',
     name: 'The torn map',
     type: 'story',
+    next: ['demo-objective-riddle-bridge', 'demo-objective-faded-scroll'],
     reward: { isEnabled: true, xp: 100 },
+  },
+  {
+    _id: 'demo-objective-riddle-bridge',
+    name: 'The bridge of riddles',
+    type: 'story',
+    next: ['demo-objective-ledger'],
+    reward: { isEnabled: true, xp: 30, gp: 5 },
+    fields: { groups: { [DEMO_CLASS_ID]: { reward: { xp: 30, gp: 5 } } } },
+  },
+  {
+    _id: 'demo-objective-faded-scroll',
+    name: 'The faded scroll',
+    type: 'task',
+    next: ['demo-objective-ledger'],
+    reward: { isEnabled: true, xp: 20 },
+    fields: {
+      groups: {
+        [DEMO_CLASS_ID]: {
+          autocompletion: { isEnabled: true },
+          assignment: { isEnabled: true },
+          reward: { xp: 20 },
+        },
+      },
+      assignment: { reward: { isEnabled: true, xp: 40, gp: 10 } },
+    },
+  },
+  {
+    _id: 'demo-objective-ledger',
+    name: "The librarian's ledger",
+    type: 'googleClassroomAssignment',
+    next: ['demo-objective-quiz'],
+    reward: { isEnabled: true, gp: 15 },
+    fields: {
+      groups: {
+        [DEMO_CLASS_ID]: {
+          autocompletion: { isEnabled: true },
+          reward: { gp: 15 },
+        },
+      },
+      assignment: { reward: { isEnabled: true, xp: 25 } },
+    },
+  },
+  {
+    _id: 'demo-objective-quiz',
+    name: "The keeper's quiz",
+    type: 'googleFormQuiz',
   },
 ];
 

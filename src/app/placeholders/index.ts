@@ -3,4 +3,3 @@ import { createPlaceholderStack } from './placeholderStack';
 export { createPlaceholderStack };
 
 export const DashboardStack = createPlaceholderStack('DashboardStack');
-export const ClassToolsStack = createPlaceholderStack('ClassToolsStack');

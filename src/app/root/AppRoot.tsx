@@ -1,13 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { dataClient, globalStore } from '../../platform/data';
+import { ToastHost } from '../../platform/device';
 import {
   addHostEventListener,
   GestureRoot,
   hostText,
 } from '../../platform/host';
 import { resetCallPromiseCache } from '../../shared/callPromise';
-import { CentredSpinner } from '../../ui';
+import { CentredSpinner, textFontFamily } from '../../ui';
 import { App } from './App';
+
+const toastText = { fontFamily: textFontFamily('500') };
 
 /**
  * The root the host shows as `Tavelorn`. Logging out unmounts the whole app (and with it every
@@ -37,6 +40,9 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureRoot>{isLoggedOut ? <CentredSpinner /> : <App />}</GestureRoot>
+    <GestureRoot>
+      {isLoggedOut ? <CentredSpinner /> : <App />}
+      <ToastHost textStyle={toastText} />
+    </GestureRoot>
   );
 }

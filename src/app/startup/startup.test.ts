@@ -17,6 +17,7 @@ type Loaded = {
   registerComponent: jest.SpyInstance;
   embeddableScreens: Record<string, unknown>;
   powerScreen: unknown;
+  protectorScreen: unknown;
 };
 
 /**
@@ -70,6 +71,8 @@ function loadEntryPoint(): Loaded {
     const { embeddableScreens } = require('../../platform/host');
     const powerScreen =
       require('../../screens/class/power').UsePowerViewContainer;
+    const protectorScreen =
+      require('../../screens/class/protectors').TeacherProtectorsViewContainer;
     loaded = {
       log,
       data,
@@ -77,6 +80,7 @@ function loadEntryPoint(): Loaded {
       registerComponent,
       embeddableScreens,
       powerScreen,
+      protectorScreen,
     };
   });
   return loaded!;
@@ -94,7 +98,7 @@ afterEach(() => {
 });
 
 describe('the entry point', () => {
-  it('installs every listener and registers the stat bar, the power screen, the delayed damage list and the message badge before it tells the host it started', () => {
+  it('installs every listener and registers the stat bar, the power and protector screens, the delayed damage list and the message badge before it tells the host it started', () => {
     const { log, host } = loadEntryPoint();
     const started = log.indexOf('AppStateHandler.onStarted (callPromise)');
     expect(log.slice(0, started + 1)).toEqual([
@@ -111,6 +115,7 @@ describe('the entry point', () => {
       'host studentAcceptedTerms',
       'register StatBarNative',
       'register UsePowerView',
+      'register TeacherProtectorsView',
       'register DelayedDamage',
       'register MessageBadge',
       'TAVMixpanel.track (callPromise)',
@@ -138,10 +143,20 @@ describe('the entry point', () => {
     expect(afterStart.every(entry => entry.startsWith('register '))).toBe(true);
   });
 
-  it('registers each root with its component, and the power screen in the table the wrapper reads', () => {
-    const { registerComponent, embeddableScreens, powerScreen } =
-      loadEntryPoint();
+  it('registers each root with its component, and the power and protector screens in the table the wrapper reads', () => {
+    const {
+      registerComponent,
+      embeddableScreens,
+      powerScreen,
+      protectorScreen,
+    } = loadEntryPoint();
     expect(embeddableScreens.UsePowerView).toBe(powerScreen);
+    expect(embeddableScreens.TeacherProtectorsView).toBe(protectorScreen);
+    // The power tree is a root of its own, yet not in the table.
+    expect(Object.keys(embeddableScreens).sort()).toEqual([
+      'TeacherProtectorsView',
+      'UsePowerView',
+    ]);
     const components = Object.fromEntries(
       registerComponent.mock.calls.map(([name, provide]) => [
         name,
@@ -151,6 +166,8 @@ describe('the entry point', () => {
     expect(components).toMatchObject({
       StatBarNative: 'StatBarContainer',
       UsePowerView: 'HostRootWrapper',
+      TeacherProtectorsView: 'HostRootWrapper',
+      PowerTree: 'HostRootWrapper',
       DelayedDamage: 'DelayedDamageRoot',
       MessageBadge: 'MessageBadge',
       NavMenu: 'HostRootWrapper',

@@ -12,6 +12,7 @@ import { NavMenuViewContainer } from '../../navigation/menu';
 import { GearStack, PetsStack } from '../../screens/character';
 import { PlayerListStack } from '../../screens/class';
 import { BookOfLamentsStack } from '../../screens/class/bookOfLaments';
+import { ClassToolsStack } from '../../screens/class/classTools';
 import { DelayedDamageStack } from '../../screens/class/delayedDamage';
 import { GameFeedStack } from '../../screens/class/gameFeed';
 import { MessagingStack, TeacherMessagingStack } from '../../screens/messaging';
@@ -20,7 +21,7 @@ import {
   QUESTS_FIRST_ROUTE,
   QuestsStack,
 } from '../../screens/quests';
-import { ClassToolsStack, DashboardStack } from '../placeholders';
+import { DashboardStack } from '../placeholders';
 
 export type MainTabRoute = {
   screen: React.ComponentType<any>;

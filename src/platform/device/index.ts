@@ -18,3 +18,11 @@ export {
 } from './imagePicker';
 export { pickDocument } from './documentPicker';
 export { lastPathSegment, baseName, fileExtension } from './fileNames';
+export {
+  Toast,
+  ToastHost,
+  TOAST_DURATION_MS,
+  type ToastDuration,
+  type ToastHostProps,
+  type ToastOptions,
+} from './toast';

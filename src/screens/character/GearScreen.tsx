@@ -14,6 +14,7 @@ import { dataClient } from '../../platform/data';
 import { isTablet } from '../../platform/device';
 import { getTerm } from '../../shared/i18n';
 import type { GearItemDoc } from '../../shared/gear';
+import { players } from '../../shared/players';
 import { headerTitleStyle } from '../../navigation/options';
 import {
   AppText,
@@ -97,22 +98,25 @@ export function GearScreen({ gears, player, gp, navigation }: GearScreenProps) {
   );
 
   const compute = useCallback(
-    (keepWorn: boolean) => {
+    (keepWorn: boolean, owner: BarPlayer = latest.current.player) => {
       const now = latest.current;
       return computeGearToEquip(
         now.gears.gears,
         types,
         now.state.choices,
-        now.player,
+        owner,
         keepWorn,
       );
     },
     [types],
   );
 
-  // Run by the purchase screen once the purchase has gone through.
+  // Run by the purchase screen once the purchase has gone through. The bought items are in the
+  // cache by then, but not yet in the props: the player is read from the cache.
   const saveGear = useCallback(() => {
-    dataClient.call('equipGear', compute(true).gearToEquip);
+    const id = latest.current.player._id;
+    const cached = typeof id === 'string' ? players.findOne(id) : undefined;
+    dataClient.call('equipGear', compute(true, cached).gearToEquip);
   }, [compute]);
 
   const handleSaveOrBuy = useCallback(() => {
@@ -221,11 +225,11 @@ export function GearScreen({ gears, player, gp, navigation }: GearScreenProps) {
   );
 }
 
-/** The header: the stack's title and the GP that the container keeps on the route. */
+/** The header of both routes: the stack's title and the GP that each container keeps on its route. */
 export const gearScreenOptions = ({
   route,
 }: {
-  route: RouteProp<GearStackParamList, 'Gear'>;
+  route: RouteProp<GearStackParamList, 'Gear' | 'GearSaveChanges'>;
 }): StackNavigationOptions => ({
   title: getTerm('Equipment'),
   headerTitleStyle: {

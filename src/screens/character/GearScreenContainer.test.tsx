@@ -1,33 +1,21 @@
 import React from 'react';
 import { StatusBar } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { dataClient } from '../../platform/data';
-import {
-  aGearItem,
-  aPlayer,
-  aTraining,
-  aUser,
-} from '../../../test/kit/fixtures';
+import { aGearItem, aPlayer, aTraining } from '../../../test/kit/fixtures';
 import {
   startFakeServer,
   type FakeGameServer,
 } from '../../../test/kit/fakeServer';
 import { flushMessages } from '../../../test/kit/flush';
-import {
-  connectToFakeServer,
-  renderWithProviders,
-  resetTestClient,
-  signIn,
-} from '../../../test/kit/render';
-import { forgetTerms, setLoadedTerms } from '../../../test/kit/terms';
+import { renderWithProviders, resetTestClient } from '../../../test/kit/render';
+import { forgetTerms } from '../../../test/kit/terms';
 import { gpHeaderText } from '../../ui';
 import { GearStack } from './GearStack';
-import { press, publishWardrobe } from './gearTestKit';
+import { enterWardrobe, press, STUDENT } from './gearTestKit';
 
-const student = aUser({ _id: 'student-1' });
 const hero = aPlayer({
   _id: 'hero',
-  userID: student._id,
+  userID: STUDENT._id,
   class: 1,
   gender: 'Female',
   level: 3,
@@ -53,24 +41,19 @@ let server: FakeGameServer;
 
 beforeEach(async () => {
   server = startFakeServer();
-  server.seed({ players: [hero], gear: catalogue, trainings: [owlTraining] });
-  publishWardrobe(server);
   // As the game server does: the ids become what the player wears.
   server.method('equipGear', ([ids]) => {
     server.changeDocument('players', hero._id, { gearEquipped: ids });
     return true;
   });
-  await connectToFakeServer(server);
-  await signIn(server, student);
-  dataClient.subscribe('me');
-  await flushMessages();
-  setLoadedTerms(
+  await enterWardrobe(
+    server,
+    { players: [hero], gear: catalogue, trainings: [owlTraining] },
     {
       equipment: 'Equipment',
       equipped: 'Equipped',
       save_changes: 'Save changes',
     },
-    { ns: 'student' },
   );
 });
 

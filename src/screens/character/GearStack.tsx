@@ -1,13 +1,22 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { LogBox } from 'react-native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { cardStyle, stackNavigationOptions } from '../../navigation/options';
-import { getTerm } from '../../shared/i18n';
+import { GearSaveChangesScreenContainer } from './GearSaveChangesScreenContainer';
 import { GearScreenContainer } from './GearScreenContainer';
 import type { GearStackParamList } from './gearRoutes';
+
+/**
+ * The navigation library's warning about the purchase route's `onSave`: a callback by design (the
+ * equipment screen's save), never persisted. Other routes' warnings still show.
+ */
+export const PURCHASE_CALLBACK_WARNING =
+  /Non-serializable values were found in the navigation state\. Check:\s+(?:\S.* > )?GearSaveChanges > params\.onSave \(Function\)/;
+
+LogBox.ignoreLogs([PURCHASE_CALLBACK_WARNING]);
 
 const Stack = createStackNavigator<GearStackParamList>();
 
@@ -15,11 +24,6 @@ const screenOptions: StackNavigationOptions = {
   ...stackNavigationOptions(),
   cardStyle,
 };
-
-// Stands in for the purchase screen until it is built.
-function GearSaveChangesPlaceholder() {
-  return <View testID="GearSaveChangesPlaceholder" style={styles.fill} />;
-}
 
 /** The student's Gear tab: the equipment screen, then the purchase screen. */
 export function GearStack() {
@@ -32,13 +36,9 @@ export function GearStack() {
       />
       <Stack.Screen
         name="GearSaveChanges"
-        component={GearSaveChangesPlaceholder}
-        options={() => ({ title: getTerm('Equipment') })}
+        component={GearSaveChangesScreenContainer}
+        options={GearSaveChangesScreenContainer.navigationOptions}
       />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
-});

@@ -1,12 +1,31 @@
 /* Test helpers of the gear pieces: a small catalogue and the player who owns part of it. */
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { FakeGameServer } from '../../../test/kit/fakeServer';
-import { aGearItem, aPlayer, aTraining } from '../../../test/kit/fixtures';
+import type { Doc, FakeGameServer } from '../../../test/kit/fakeServer';
+import {
+  aGearItem,
+  aPlayer,
+  aTraining,
+  aUser,
+} from '../../../test/kit/fixtures';
 import { flushMessages } from '../../../test/kit/flush';
 import { seedCache } from '../../../test/kit/localCache';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import {
+  connectToFakeServer,
+  renderWithProviders,
+  signIn,
+} from '../../../test/kit/render';
+import { setLoadedTerms } from '../../../test/kit/terms';
+import { dataClient } from '../../platform/data';
 import type { GearItemDoc } from '../../shared/gear';
 import { players, type Player } from '../../shared/players';
 import type { GearCatalog } from './gearCatalog';
+import { GearStack } from './GearStack';
+import type { GearStackParamList } from './gearRoutes';
 import { NONE, type GearChoices, type GearEntry } from './gearChoice';
 
 export const PLAYER = 'hero';
@@ -127,5 +146,40 @@ export function publishWardrobe(server: FakeGameServer) {
   );
   server.publishCollection('trainings', 'trainings', (doc, _args, userId) =>
     ownPlayer(doc.playerId, userId),
+  );
+}
+
+/** The student whose player the Gear tab's tests dress. */
+export const STUDENT = aUser({ _id: 'student-1' });
+
+/**
+ * The Gear tab's session: the documents stored and published as the game server does, the
+ * student signed in with its own player subscribed, and the terms in the student's namespace.
+ */
+export async function enterWardrobe(
+  server: FakeGameServer,
+  docs: Readonly<Record<string, readonly Doc[]>>,
+  terms: Record<string, string>,
+) {
+  server.seed(docs);
+  publishWardrobe(server);
+  await connectToFakeServer(server);
+  await signIn(server, STUDENT);
+  dataClient.subscribe('me');
+  await flushMessages();
+  setLoadedTerms(terms, { ns: 'student' });
+}
+
+/** The Gear tab in a navigation container that the test drives through `navigation`. */
+export async function renderGearStack(
+  navigation: NavigationContainerRefWithCurrent<GearStackParamList>,
+) {
+  await renderWithProviders(
+    React.createElement(NavigationContainer, {
+      // The container's own typing knows no param list.
+      ref: navigation as never,
+      children: React.createElement(GearStack),
+    }),
+    { navigation: false },
   );
 }

@@ -97,7 +97,17 @@ export {
   gearScreenPlayer,
   type GearScreenData,
 } from './GearScreenContainer';
-export { GearStack } from './GearStack';
+export {
+  GearSaveChangesScreen,
+  gearRowLabel,
+  type GearSaveChangesScreenProps,
+} from './GearSaveChangesScreen';
+export {
+  GearSaveChangesScreenContainer,
+  gearSaveChangesData,
+  type GearSaveChangesData,
+} from './GearSaveChangesScreenContainer';
+export { GearStack, PURCHASE_CALLBACK_WARNING } from './GearStack';
 export type { GearStackParamList } from './gearRoutes';
 export {
   getIcon,

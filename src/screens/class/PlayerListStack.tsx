@@ -1,22 +1,18 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import type {
-  NavigatorScreenParams,
-  ParamListBase,
-  RouteProp,
-} from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
-import {
-  cardStyle,
-  headerTransparent,
-  stackNavigationOptions,
-} from '../../navigation/options';
+import type React from 'react';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import { headerTransparent } from '../../navigation/options';
 import { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
+import { addStatRoutes } from './pointAward/addStatRoutes';
 import { UsePowerViewContainer, type UsePowerParams } from './power';
+import { PowerTreeViewContainer, type PowerTreeParams } from './powerTree';
+import {
+  createRouteTableStack,
+  placeholderRoute,
+  type StackRoutes,
+} from './routeTableStack';
 import type { StatRouteParams } from './statRoutes';
+
+export type { StackRoute, StackRoutes } from './routeTableStack';
 
 /** The params of the route `Profile`. */
 export type ProfileParams = {
@@ -31,34 +27,11 @@ export type PlayerListStackParamList = {
   Home: { playerId?: string } | undefined;
   Profile: ProfileParams | undefined;
   Power: UsePowerParams | undefined;
-  PowerTree: { playerId?: string } | undefined;
+  PowerTree: PowerTreeParams | undefined;
   AddStat: StatRouteParams;
   QuickRewardStats: StatRouteParams;
   AllStats: StatRouteParams;
 };
-
-/** One route of a stack: its screen and its header options. */
-export type StackRoute = {
-  screen: React.ComponentType<any>;
-  options?:
-    | StackNavigationOptions
-    | ((props: {
-        route: RouteProp<ParamListBase>;
-        navigation: unknown;
-      }) => StackNavigationOptions);
-};
-
-export type StackRoutes = Readonly<Record<string, StackRoute>>;
-
-/** An empty screen for a route whose screen is not built yet. */
-function placeholderRoute(name: string): StackRoute {
-  const testID = `${name}Placeholder`;
-  function Placeholder() {
-    return <View testID={testID} style={styles.placeholder} />;
-  }
-  Placeholder.displayName = testID;
-  return { screen: Placeholder };
-}
 
 /** The stack's own routes, in order; the point-award routes follow them. */
 export const playerListRoutes: StackRoutes = {
@@ -71,42 +44,14 @@ export const playerListRoutes: StackRoutes = {
     screen: UsePowerViewContainer,
     options: { ...headerTransparent, headerTintColor: 'white', title: '' },
   },
-  PowerTree: placeholderRoute('PowerTree'),
+  // The stack's own header.
+  PowerTree: { screen: PowerTreeViewContainer },
 };
 
-/** Stand-ins for the point-award routes until their screens come. */
-export const statRoutePlaceholders: StackRoutes = {
-  AddStat: placeholderRoute('AddStat'),
-  QuickRewardStats: placeholderRoute('QuickRewardStats'),
-  AllStats: placeholderRoute('AllStats'),
-};
-
-const Stack = createStackNavigator<ParamListBase>();
-const routes: StackRoutes = { ...playerListRoutes, ...statRoutePlaceholders };
-const screenOptions: StackNavigationOptions = {
-  ...stackNavigationOptions(),
-  cardStyle,
-};
+const routes: StackRoutes = { ...playerListRoutes, ...addStatRoutes };
 
 /** The stack of the `PlayerList` tab: the class and team tabs, and every screen a player leads to. */
-export function PlayerListStack() {
-  return (
-    <Stack.Navigator
-      initialRouteName="PlayerList"
-      screenOptions={screenOptions}
-    >
-      {Object.entries(routes).map(([name, route]) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={route.screen}
-          options={route.options as never}
-        />
-      ))}
-    </Stack.Navigator>
-  );
-}
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: 'white' },
-});
+export const PlayerListStack: React.ComponentType = createRouteTableStack(
+  routes,
+  'PlayerList',
+);

@@ -199,17 +199,18 @@ describe('the ids each control sends', () => {
   ])('%s', async (_case, use, ids) => {
     await openPlayerList(teacher);
     await use();
-    expect(route()).toEqual(statRoute('AddStat', 'XP', ids));
+    // The screen adds its title to the params once it is shown.
+    expect(route()).toMatchObject(statRoute('AddStat', 'XP', ids));
   });
 
   it.each([
-    ['hpBtn', 'AddStat', 'HP'],
-    ['everythingBtn', 'AllStats', 'EVERYTHING'],
-  ])('%s opens %s with %s', async (button, name, statType) => {
+    ['hpBtn', 'AddStat', 'HP', 'addStatView'],
+    ['everythingBtn', 'AllStats', 'EVERYTHING', 'AllStatsView'],
+  ])('%s opens %s with %s', async (button, name, statType, screenId) => {
     await openPlayerList(teacher);
     await pressIn(rowOf('Ann'), button);
-    expect(route()).toEqual(statRoute(name, statType, ['ann']));
-    expect(screen.getByTestId(`${name}Placeholder`)).toBeOnTheScreen();
+    expect(route()).toMatchObject(statRoute(name, statType, ['ann']));
+    expect(screen.getByTestId(screenId)).toBeOnTheScreen();
   });
 });
 
@@ -280,13 +281,13 @@ describe('the selection', () => {
     await longPress('Dee');
     await tap('Ann');
     await pressIn('batchPlayerAction', 'xpBtn');
-    expect(route()).toEqual(statRoute('AddStat', 'XP', ['dee', 'ann']));
+    expect(route()).toMatchObject(statRoute('AddStat', 'XP', ['dee', 'ann']));
 
     // The selection outlives the screens opened above the list.
     act(() => ref.goBack());
     await flushMessages();
     await pressIn('batchPlayerAction', 'hpBtn');
-    expect(route()).toEqual(statRoute('AddStat', 'HP', ['dee', 'ann']));
+    expect(route()).toMatchObject(statRoute('AddStat', 'HP', ['dee', 'ann']));
   });
 
   it('is one selection for both tabs', async () => {
@@ -299,7 +300,7 @@ describe('the selection', () => {
     await longPress('Ann');
     await showPlayers();
     await pressIn('batchPlayerAction', 'xpBtn');
-    expect(route()).toEqual(statRoute('AddStat', 'XP', ['cid', 'ann']));
+    expect(route()).toMatchObject(statRoute('AddStat', 'XP', ['cid', 'ann']));
   });
 });
 

@@ -1,7 +1,6 @@
 export {
   PlayerListStack,
   playerListRoutes,
-  statRoutePlaceholders,
   type PlayerListStackParamList,
   type ProfileParams,
   type StackRoute,
@@ -62,9 +61,27 @@ export {
   type TeamSection,
 } from './playerRows';
 export {
+  addStatRoutes,
+  statHeaderOptions,
+  STAT_TITLE_COLOR,
+  AddStatView,
+  AddStatViewContainer,
+  AllStatView,
+  AllStatsViewContainer,
+  GpAvailableTitle,
+  applyPointAward,
+  modifiersFor,
+  type AddStatData,
+  type AddStatViewProps,
+  type AllStatViewProps,
+  type StatRoutesParamList,
+} from './pointAward';
+export {
   PowerPicture,
   catalogPowerByKey,
   powerFrame,
+  powerMediumPictureUrl,
   type FramedPower,
   type PowerPictureProps,
 } from './powerPicture';
+export { PowerTreeViewContainer, type PowerTreeParams } from './powerTree';

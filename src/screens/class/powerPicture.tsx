@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { className, powers, type CatalogPower } from '../../shared';
+import { assetsUrl, className, powers, type CatalogPower } from '../../shared';
 import { powerBorder } from '../../ui';
 
 /** What a power's frame is drawn from: its class (1 to 3) and its tier. */
@@ -35,6 +35,16 @@ export function powerFrame(
   return name ? powerBorder(name, power.tier) : undefined;
 }
 
+/** The address of a power's round picture: in black and white for a power not owned. */
+export function powerMediumPictureUrl(
+  key: string,
+  { blackAndWhite = false }: { blackAndWhite?: boolean } = {},
+): string {
+  return assetsUrl(
+    `powers/medium/${blackAndWhite ? 'black_and_white/' : ''}${key}.jpg`,
+  );
+}
+
 export type PowerPictureProps = {
   /** The address of the power's picture. */
   uri: string;
@@ -44,6 +54,8 @@ export type PowerPictureProps = {
   power?: FramedPower | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn over the picture and its frame, centred (the power tree's lock). */
+  children?: React.ReactNode;
 };
 
 function PowerPictureView({
@@ -52,6 +64,7 @@ function PowerPictureView({
   power,
   style,
   testID,
+  children,
 }: PowerPictureProps) {
   const frame = powerFrame(power);
   const box = { width: size, height: size };
@@ -70,9 +83,18 @@ function PowerPictureView({
           resizeMode="contain"
         />
       ) : null}
+      {children ? <View style={styles.over}>{children}</View> : null}
     </View>
   );
 }
 
 /** A power's round picture, framed by its class and tier when the power is known. */
 export const PowerPicture = memo(PowerPictureView);
+
+const styles = StyleSheet.create({
+  over: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -8,7 +8,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { globalStore } from '../../platform/data';
 import { StudentMainTab } from '../../app/tabs';
 import { flushMessages } from '../../../test/kit/flush';
-import { renderWithProviders } from '../../../test/kit/render';
+import {
+  connectToFakeServer,
+  renderWithProviders,
+  resetTestClient,
+} from '../../../test/kit/render';
 import { forgetTerms, setLoadedTerms } from '../../../test/kit/terms';
 import { loadUnderPlatform } from '../../ui/testing/platform';
 import { commentThreadOptions } from './questsHeaders';
@@ -67,7 +71,10 @@ describe('QuestsStack', () => {
       objectiveId: 'o1',
       title: 'The old bridge',
     });
-    expect(screen.getByTestId('objective-q1-o1')).toBeTruthy();
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Objective',
+      params: { questId: 'q1', objectiveId: 'o1' },
+    });
     expect(titles()).toEqual(['The old bridge']);
 
     fireEvent.press(screen.getByLabelText('Go back'));
@@ -135,18 +142,25 @@ describe('the objective’s header', () => {
 });
 
 describe('an objective link', () => {
+  afterEach(resetTestClient);
+
   it('opens the objective in the student’s quest tab, with the map below it', async () => {
+    const server = await connectToFakeServer();
     jest
       .spyOn(Linking, 'getInitialURL')
       .mockResolvedValue('tavelorn://quests/q1/objectives/o7');
     await renderWithProviders(<StudentMainTab uriPrefix="tavelorn://" />, {
       navigation: false,
     });
-    expect(screen.getByTestId('objective-q1-o7')).toBeTruthy();
+    // The objective's screen subscribes to that objective.
+    expect(server.subscriptions('objective').map(call => call.args)).toEqual([
+      ['o7', 'g1'],
+    ]);
+    expect(screen.getByTestId('ObjectiveHeaderTitle')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Go back'));
     await flushMessages();
-    expect(screen.queryByTestId('ObjectiveStandIn')).toBeNull();
+    expect(screen.queryByTestId('ObjectiveHeaderTitle')).toBeNull();
     expect(screen.getByTestId('QuestMapWebView')).toBeTruthy();
   });
 });

@@ -7,7 +7,8 @@ import { cardStyle, stackNavigationOptions } from '../../navigation/options';
 import { commentThreadOptions, objectiveOptions } from './questsHeaders';
 import { QuestMapWebView } from './QuestMapWebView';
 import { QUESTS_FIRST_ROUTE, type QuestsStackParamList } from './questsRoutes';
-import { CommentThreadStandIn, ObjectiveStandIn } from './standIns';
+import { ObjectiveScreen } from './ObjectiveScreen';
+import { CommentThreadStandIn } from './standIns';
 
 const Stack = createStackNavigator<QuestsStackParamList>();
 
@@ -32,7 +33,7 @@ export function QuestsStack() {
       />
       <Stack.Screen
         name="Objective"
-        component={ObjectiveStandIn}
+        component={ObjectiveScreen}
         options={objectiveOptions}
       />
       <Stack.Screen

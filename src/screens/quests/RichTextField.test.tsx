@@ -1,5 +1,4 @@
 import React, { createRef, useState } from 'react';
-import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cdnUrl } from '../../shared';
 import type { AttachmentFile } from '../messaging';
@@ -12,6 +11,7 @@ import {
   startFakeServer,
   type FakeGameServer,
 } from '../../../test/kit/fakeServer';
+import { answerAlert, catchAlerts, lastAlert } from '../../../test/kit/alerts';
 import { flushMessages } from '../../../test/kit/flush';
 import {
   answerDocumentPicker,
@@ -70,7 +70,7 @@ beforeEach(async () => {
   setLoadedTerms(Object.fromEntries(TERMS.map(key => [key, key])), {
     ns: 'login',
   });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = catchAlerts();
   installFakeRequest();
   server = startFakeServer();
   server.method('slingshot/uploadRequest', () => instructions);
@@ -117,25 +117,6 @@ const press = (testID: string) =>
   });
 
 const pressAction = (action: string) => press(`editorAction-${action}`);
-
-const lastAlert = () => {
-  const calls = alert.mock.calls;
-  const [title, message, buttons] = calls[calls.length - 1] as [
-    string,
-    string,
-    AlertButton[],
-  ];
-  return { title, message, buttons };
-};
-
-async function answerAlert(text: string) {
-  const button = lastAlert().buttons.find(entry => entry.text === text);
-  if (!button) {
-    throw new Error(`No alert button ${text}`);
-  }
-  await act(async () => button.onPress?.());
-  await flushMessages();
-}
 
 const toolbarOrder = () =>
   screen

@@ -52,3 +52,64 @@ export {
   type QuestMapState,
   type QuestMapAction,
 } from './questMap';
+export {
+  ObjectiveScreen,
+  ObjectiveScreenView,
+  objectiveData,
+  SYNC_FAILED_TOAST,
+  type ObjectiveData,
+  type ObjectiveScreenViewProps,
+} from './ObjectiveScreen';
+export { ObjectiveTabs, objectiveTabsFor } from './ObjectiveTabs';
+export { ObjectiveTabBar, type ObjectiveTabBarProps } from './ObjectiveTabBar';
+export { objectiveTabTable, type ObjectiveTab } from './objectiveTabTable';
+export {
+  objectiveTabRules,
+  showCompleteButtonFor,
+  mustSyncWithGcAssignment,
+  storyButtonFor,
+  type StoryButton,
+} from './objectiveRules';
+export type {
+  ObjectiveScreenProps,
+  ObjectiveTabKey,
+  ObjectiveTabParamList,
+} from './objectiveScreenProps';
+export { StoryTab } from './StoryTab';
+export { TaskView } from './TaskView';
+export {
+  ObjectivePage,
+  PAGE_MARGIN,
+  type ObjectivePageProps,
+} from './ObjectivePage';
+export {
+  ObjectiveHeaderTitle,
+  objectiveHeaderTitle,
+  showsReward,
+  type ObjectiveHeaderTitleProps,
+} from './ObjectiveHeaderTitle';
+export { CommentCard, commentAccess, type CommentAccess } from './CommentCard';
+export {
+  CommentCardView,
+  type CommentCardProps,
+  type CommentCardViewProps,
+} from './CommentCardView';
+export { CommentHeader, type CommentHeaderProps } from './CommentHeader';
+export { CommentAvatar, type CommentAvatarProps } from './CommentAvatar';
+export {
+  CommentAuthorLine,
+  type CommentAuthorLineProps,
+} from './CommentAuthorLine';
+export { CommentFooter, type CommentFooterProps } from './CommentFooter';
+export {
+  RepliesSummary,
+  type Replier,
+  type RepliesSummaryProps,
+} from './RepliesSummary';
+export {
+  confirmDelete,
+  confirmReport,
+  deleteComment,
+  flagComment,
+  reportActionValue,
+} from './commentActions';

@@ -6,6 +6,7 @@ import type {
 import { headerStyle } from '../../navigation/options';
 import { isTablet } from '../../platform/device';
 import { getTerm } from '../../shared';
+import { objectiveHeaderTitle } from './ObjectiveHeaderTitle';
 import type { QuestsStackParamList } from './questsRoutes';
 
 const tablet = isTablet();
@@ -41,6 +42,7 @@ export function objectiveOptions({
     headerShadowVisible: false,
     headerLeftContainerStyle: objectiveBackContainer,
     title: typeof title === 'string' ? title : '',
+    headerTitle: objectiveHeaderTitle(route.params),
   };
 }
 

@@ -1,21 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { ObjectiveScreenProps } from './objectiveScreenProps';
 import type { QuestsStackParamList } from './questsRoutes';
 
 const idOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** Holds the objective's place in the stack until its screen is built. */
-export function ObjectiveStandIn({
-  route,
-}: StackScreenProps<QuestsStackParamList, 'Objective'>) {
-  const { questId, objectiveId } = route.params ?? {};
-  return (
-    <View style={styles.screen} testID="ObjectiveStandIn">
-      <View testID={`objective-${idOf(questId)}-${idOf(objectiveId)}`} />
-    </View>
-  );
-}
 
 /** Holds the comment thread's place in the stack until its screen is built. */
 export function CommentThreadStandIn({
@@ -26,6 +15,20 @@ export function CommentThreadStandIn({
       <View testID={`comment-${idOf(route.params?.commentId)}`} />
     </View>
   );
+}
+
+// The tabs' places in the objective's tab table until their screens are built.
+
+export function AssignmentTabStandIn(_props: ObjectiveScreenProps) {
+  return <View style={styles.screen} testID="AssignmentTabStandIn" />;
+}
+
+export function GoogleClassroomHandInStandIn(_props: ObjectiveScreenProps) {
+  return <View style={styles.screen} testID="GoogleClassroomHandInStandIn" />;
+}
+
+export function DiscussionTabStandIn(_props: ObjectiveScreenProps) {
+  return <View style={styles.screen} testID="DiscussionTabStandIn" />;
 }
 
 const styles = StyleSheet.create({

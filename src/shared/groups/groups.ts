@@ -174,15 +174,29 @@ function writeRecord(group: GroupDoc, field: DrawRecord, record: string[]) {
   groups.update(group._id, { $set: { [field]: record } });
 }
 
-export function pickRandomPlayerId(group: Group): string | undefined {
+/** The players the player draw picks from: the class's players in the cache, less today's absents. */
+export function drawablePlayerIds(group: Group): string[] {
   const absents = new Set(group.getAbsents());
-  const candidates = players
+  return players
     .find({ groups: group._id }, { fields: { _id: 1 } })
     .fetch()
     .map(player => player._id)
     .filter(id => !absents.has(id));
+}
+
+/** The teams the team draw picks from: the class's teams, less the default team while it is empty. */
+export function drawableTeamIds(group: Group): string[] {
+  const defaultTeam = group.defaultTeam();
+  const leaveOut =
+    defaultTeam && defaultTeam.isEmpty() ? defaultTeam._id : undefined;
+  return groupTeams(group)
+    .map(team => team._id)
+    .filter(id => id !== leaveOut);
+}
+
+export function pickRandomPlayerId(group: Group): string | undefined {
   const drawn = drawWithoutRepetition(
-    candidates,
+    drawablePlayerIds(group),
     recordOf(group, 'randomPlayerIdsFound'),
   );
   if (!drawn) {
@@ -193,14 +207,8 @@ export function pickRandomPlayerId(group: Group): string | undefined {
 }
 
 export function pickRandomTeamId(group: Group): string | undefined {
-  const defaultTeam = group.defaultTeam();
-  const leaveOut =
-    defaultTeam && defaultTeam.isEmpty() ? defaultTeam._id : undefined;
-  const candidates = groupTeams(group)
-    .map(team => team._id)
-    .filter(id => id !== leaveOut);
   const drawn = drawWithoutRepetition(
-    candidates,
+    drawableTeamIds(group),
     recordOf(group, 'randomTeamIdsFound'),
   );
   if (!drawn) {

@@ -4,6 +4,8 @@ export {
   current,
   getGroupImage,
   getGroupImagePortait,
+  drawablePlayerIds,
+  drawableTeamIds,
   pickRandomPlayerId,
   pickRandomTeamId,
   pickRandomSentenceId,

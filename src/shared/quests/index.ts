@@ -40,3 +40,16 @@ export type {
   RewardStatus,
   Story,
 } from './types';
+export {
+  commentFiles,
+  commentMethods,
+  comments,
+  joinNameParts,
+  type Comment,
+  type CommentAuthor,
+  type CommentDoc,
+  type CommentFile,
+  type CommentFileSource,
+  type CommentMethods,
+  type CommentStats,
+} from './comments';

@@ -6,9 +6,10 @@ import re
 HERE = os.path.dirname(os.path.abspath(__file__))
 ROOT = os.path.abspath(os.path.join(HERE, '..', '..', '..'))
 
+# arrow_large points up: the power tree turns it to point at a power from the one above.
 MAPPING = [
     ('alert', 'mdiAlert'), ('analytics', 'mdiChartLine'), ('announcement', 'mdiBullhorn'),
-    ('arrow_large', 'mdiArrowRightBold'), ('attachment', 'mdiPaperclip'), ('back_arrow_2', 'mdiArrowLeft'),
+    ('arrow_large', 'mdiArrowUpBold'), ('attachment', 'mdiPaperclip'), ('back_arrow_2', 'mdiArrowLeft'),
     ('book', 'mdiBook'), ('bookopen', 'mdiBookOpenVariant'), ('books', 'mdiBookshelf'),
     ('bubble_tail', 'mdiMenuLeft'), ('check', 'mdiCheck'), ('checkmark', 'mdiCheckCircle'),
     ('close', 'mdiClose'), ('close_round', 'mdiCloseCircle'), ('comments', 'mdiCommentMultiple'),

@@ -27,9 +27,13 @@ import {
   Styles,
   VectorIcon,
   WheelPickerModal,
-  type ColorName,
 } from '../../../ui';
 import { StatModifiersLabel } from '../../../ui/statBar';
+import {
+  POWER_STAT_COLORS,
+  POWER_STAT_TYPES,
+  powerStatsOrder,
+} from '../powerStatOrder';
 import {
   applyPowerUse,
   confirmUse,
@@ -58,13 +62,6 @@ export type UsePowerViewProps = {
   values: PowerScreenValues;
 };
 
-const STAT_TYPES = ['AP', 'HP', 'XP', 'GP'] as const;
-const STAT_COLORS: readonly ColorName[] = [
-  'apBlue',
-  'hpRed',
-  'xpYellow',
-  'gpGold',
-];
 const VEIL = 'rgba(240, 240, 240, 0.6)';
 
 /** The picture of a power: its key goes into the address as it is. */
@@ -172,13 +169,13 @@ function StatChangeLine({
   if (!changes) {
     return null;
   }
-  const order = [changes.ap, changes.hp, changes.xp, undefined];
+  const order = powerStatsOrder(changes);
   return (
     <View testID="powerStatChanges" style={styles.statLine}>
       <StatModifiersLabel
         statsOrder={order}
-        typeOrder={STAT_TYPES}
-        typeColor={STAT_COLORS}
+        typeOrder={POWER_STAT_TYPES}
+        typeColor={POWER_STAT_COLORS}
         separator="   "
         powerKey={powerKey}
         fontSize={statLineSize(order.filter(shows).length)}

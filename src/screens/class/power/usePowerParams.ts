@@ -1,3 +1,5 @@
+import { hostProperties, idOf, isRecord, numberOf } from '../hostProperties';
+
 /** What the power screen is opened with: route params, or the properties the host embeds it with. */
 export type UsePowerParams = {
   /** The player who owns, learns or uses the power. */
@@ -29,24 +31,6 @@ export type UsePowerOuterProps = {
   [key: string]: unknown;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-
-const idOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-// A host hands numbers and flags over as texts as often as not.
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
-}
-
 export function hasNavigation(
   navigation: unknown,
 ): navigation is UsePowerNavigation {
@@ -64,9 +48,7 @@ export function hasNavigation(
 export function readUsePowerParams(props: UsePowerOuterProps): UsePowerParams {
   const source = hasNavigation(props.navigation)
     ? props.route?.params
-    : isRecord(props.appProperties)
-    ? props.appProperties
-    : props;
+    : hostProperties(props);
   const raw = isRecord(source) ? source : {};
   const targets = Array.isArray(raw.targets)
     ? raw.targets.filter((id): id is string => idOf(id) !== undefined)

@@ -1,0 +1,47 @@
+import type { ComponentType } from 'react';
+import type { IconName } from '../../ui';
+import type {
+  ObjectiveScreenProps,
+  ObjectiveTabKey,
+} from './objectiveScreenProps';
+import {
+  AssignmentTabStandIn,
+  DiscussionTabStandIn,
+  GoogleClassroomHandInStandIn,
+} from './standIns';
+import { StoryTab } from './StoryTab';
+import { TaskView } from './TaskView';
+
+export type ObjectiveTab = {
+  key: ObjectiveTabKey;
+  screen: ComponentType<ObjectiveScreenProps>;
+  titleTerm: string;
+  icon: IconName;
+};
+
+/**
+ * The objective's tabs, in the order they show; `objectiveTabRules` says which are there. The
+ * hand-in and discussion tabs hold stand-ins until their screens take their place here.
+ */
+export const objectiveTabTable: readonly ObjectiveTab[] = Object.freeze([
+  { key: 'story', screen: StoryTab, titleTerm: 'Story', icon: 'story' },
+  { key: 'task', screen: TaskView, titleTerm: 'task', icon: 'task' },
+  {
+    key: 'assignment',
+    screen: AssignmentTabStandIn,
+    titleTerm: 'Assignment',
+    icon: 'grade',
+  },
+  {
+    key: 'assignmentGoogleView',
+    screen: GoogleClassroomHandInStandIn,
+    titleTerm: 'Assignment',
+    icon: 'grade',
+  },
+  {
+    key: 'discussion',
+    screen: DiscussionTabStandIn,
+    titleTerm: 'Discussion',
+    icon: 'comments',
+  },
+]);
