@@ -21,7 +21,6 @@ import {
   type MessageProps,
   type SendProps,
 } from 'react-native-gifted-chat';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openURL } from '../../platform/device';
 import { getTerm } from '../../shared';
 import { Styles, VectorIcon } from '../../ui';
@@ -57,8 +56,13 @@ const OWN_COLOR = '#176FFE';
 const OTHERS_COLOR = '#E5E5EA';
 const BUBBLE_GAP = 6;
 const INPUT_BAR_HEIGHT = 68;
-// The tab bar below the chat on iOS, which the keyboard covers; on Android the chat ends at the bottom.
-const IOS_BOTTOM_OFFSET = 45;
+// The keyboard-avoiding view measures where the chat stands in the window: below the header and
+// above the tab bar, which the keyboard covers first. A fixed offset would count one of them wrong.
+// The browser has no such measure, nor a keyboard to avoid.
+const keyboardAvoidingViewProps =
+  Platform.OS === 'web'
+    ? undefined
+    : { automaticOffset: true, keyboardVerticalOffset: 0 };
 
 // Each message document becomes one chat message once, for as long as the document stays the same.
 const converted = new WeakMap<DiscussionMessage, ChatMessage>();
@@ -85,10 +89,7 @@ const openLink = (_message: unknown, url: string) => {
   openURL(url);
 };
 
-function BubbleLines({
-  currentMessage,
-  position,
-}: BubbleProps<ChatMessage>) {
+function BubbleLines({ currentMessage, position }: BubbleProps<ChatMessage>) {
   if (!currentMessage?.lines.length) {
     return null;
   }
@@ -177,7 +178,6 @@ function ChatViewBase({
   empty,
   footer,
 }: ChatViewProps) {
-  const insets = useSafeAreaInsets();
   const chatMessages = useMemo(() => messages.map(chatMessage), [messages]);
   const user = useMemo(() => ({ _id: userId }), [userId]);
 
@@ -243,14 +243,6 @@ function ChatViewBase({
       style: styles.textField,
     }),
     [],
-  );
-
-  const keyboardAvoidingViewProps = useMemo(
-    () => ({
-      keyboardVerticalOffset:
-        insets.top - (Platform.OS === 'ios' ? IOS_BOTTOM_OFFSET : 0),
-    }),
-    [insets.top],
   );
 
   // The list is inverted, and the library hands the content of an empty list no style that would
