@@ -5,8 +5,10 @@ import type { Plugin } from 'vite';
 // every DOM node a setNativeProps that does nothing, and no longer exports the compiler at the
 // paths the library requires: nothing it animates would ever move in the preview. So DOM nodes take
 // the DOM way, and the compiler comes from the stand-in `file`.
-const MODULE = /node_modules\/react-native-reanimated\/.*\/js-reanimated\/index\.js$/;
-const NATIVE_PROPS_TEST = /if \(typeof component\.setNativeProps === 'function'\)/;
+const MODULE =
+  /node_modules\/react-native-reanimated\/.*\/js-reanimated\/index\.js$/;
+const NATIVE_PROPS_TEST =
+  /if \(typeof component\.setNativeProps === 'function'\)/;
 
 export function reanimatedWebStyles(file: string): Plugin {
   return {

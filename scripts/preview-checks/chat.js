@@ -29,7 +29,10 @@ module.exports = {
         await t.byTestId('messagingTab').click();
         await openChat(t, 'Mia Alder', 'demo-discussion-student-1');
         // Mia's picture of the cave, among her messages.
-        await bubble(t, 'I also drew a map of the cave.').locator('img').first().waitFor();
+        await bubble(t, 'I also drew a map of the cave.')
+          .locator('img')
+          .first()
+          .waitFor();
         await t.byTestId('messageInput').fill(SAID);
         await t.byTestId('sendBtn').click();
         await bubble(t, SAID).waitFor();
@@ -45,7 +48,9 @@ module.exports = {
           mimeType: 'application/pdf',
           buffer: Buffer.from('%PDF-1.4 demo notes'),
         });
-        const attached = t.app.locator('[data-testid="attachmentItem"]', { hasText: FILE });
+        const attached = t.app.locator('[data-testid="attachmentItem"]', {
+          hasText: FILE,
+        });
         // Stored once the remove button replaces the spinner.
         await attached.locator('[data-testid="removeAttachmentBtn"]').waitFor();
         await t.shot('file attached');
@@ -59,7 +64,9 @@ module.exports = {
       async run(t) {
         await t.signIn('student');
         await t.byTestId('messagingTab').click();
-        const badge = row(t, 'Ada Marsh').locator('[data-testid="messageBadgeCount"]');
+        const badge = row(t, 'Ada Marsh').locator(
+          '[data-testid="messageBadgeCount"]',
+        );
         await badge.waitFor();
         await openChat(t, 'Ada Marsh', 'demo-discussion-student-1');
         await bubble(t, SAID).waitFor();
@@ -76,11 +83,15 @@ module.exports = {
         await t.byTestId('messagingTab').click();
         // Zoe has no discussion yet: the row creates it, and the chat opens on it.
         await row(t, 'Zoe Diaz').click();
-        await t.app.getByRole('heading', { name: 'Zoe Diaz', exact: true }).waitFor();
+        await t.app
+          .getByRole('heading', { name: 'Zoe Diaz', exact: true })
+          .waitFor();
         const blank = t.byTestId('chatBlankState');
         await blank.waitFor();
         const top = async text => (await blank.getByText(text).boundingBox()).y;
-        if ((await top('No messages yet')) > (await top('Send the first one!'))) {
+        if (
+          (await top('No messages yet')) > (await top('Send the first one!'))
+        ) {
           throw new Error('the blank state stands upside down');
         }
         await t.shot('blank state');
@@ -91,8 +102,15 @@ module.exports = {
       async run(t) {
         await t.signIn('parent');
         await t.byTestId('messagingTab').click();
-        await openChat(t, 'Class 5B – The Emerald Guild', 'demo-discussion-parents');
-        await bubble(t, 'Please sign the permission slip by Wednesday.').waitFor();
+        await openChat(
+          t,
+          'Class 5B – The Emerald Guild',
+          'demo-discussion-parents',
+        );
+        await bubble(
+          t,
+          'Please sign the permission slip by Wednesday.',
+        ).waitFor();
         if (await t.app.locator('[data-testid="messageInput"]').count()) {
           throw new Error('the announcement offers an input bar');
         }

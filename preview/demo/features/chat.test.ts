@@ -37,14 +37,80 @@ describe('"message.send" on the demo server', () => {
   });
 
   it.each<[string, string | undefined, unknown, number]>([
-    ['nobody logged in', undefined, { discussionId: MIA, userId: 'demo-teacher', text: 'Hi', files: [] }, 403],
-    ['another sender', 'teacher', { discussionId: MIA, userId: 'demo-student-1', text: 'Hi', files: [] }, 403],
-    ['a student in the class announcement', 'student', { discussionId: 'demo-discussion-class', userId: 'demo-student-1', text: 'Hi', files: [] }, 403],
-    ['a parent in the parents’ announcement', 'parent', { discussionId: 'demo-discussion-parents', userId: 'demo-parent', text: 'Hi', files: [] }, 403],
-    ['a discussion the user does not see', 'student', { discussionId: 'demo-discussion-student-4', userId: 'demo-student-1', text: 'Hi', files: [] }, 403],
-    ['neither text nor file', 'teacher', { discussionId: MIA, userId: 'demo-teacher', text: '  ', files: [] }, 400],
-    ['a file still on the device', 'teacher', { discussionId: MIA, userId: 'demo-teacher', text: '', files: [{ name: 'a.pdf', path: 'blob:x', isUploading: true }] }, 400],
-    ['a field it does not know', 'teacher', { discussionId: MIA, userId: 'demo-teacher', text: 'Hi', files: [], readBy: [] }, 400],
+    [
+      'nobody logged in',
+      undefined,
+      { discussionId: MIA, userId: 'demo-teacher', text: 'Hi', files: [] },
+      403,
+    ],
+    [
+      'another sender',
+      'teacher',
+      { discussionId: MIA, userId: 'demo-student-1', text: 'Hi', files: [] },
+      403,
+    ],
+    [
+      'a student in the class announcement',
+      'student',
+      {
+        discussionId: 'demo-discussion-class',
+        userId: 'demo-student-1',
+        text: 'Hi',
+        files: [],
+      },
+      403,
+    ],
+    [
+      'a parent in the parents’ announcement',
+      'parent',
+      {
+        discussionId: 'demo-discussion-parents',
+        userId: 'demo-parent',
+        text: 'Hi',
+        files: [],
+      },
+      403,
+    ],
+    [
+      'a discussion the user does not see',
+      'student',
+      {
+        discussionId: 'demo-discussion-student-4',
+        userId: 'demo-student-1',
+        text: 'Hi',
+        files: [],
+      },
+      403,
+    ],
+    [
+      'neither text nor file',
+      'teacher',
+      { discussionId: MIA, userId: 'demo-teacher', text: '  ', files: [] },
+      400,
+    ],
+    [
+      'a file still on the device',
+      'teacher',
+      {
+        discussionId: MIA,
+        userId: 'demo-teacher',
+        text: '',
+        files: [{ name: 'a.pdf', path: 'blob:x', isUploading: true }],
+      },
+      400,
+    ],
+    [
+      'a field it does not know',
+      'teacher',
+      {
+        discussionId: MIA,
+        userId: 'demo-teacher',
+        text: 'Hi',
+        files: [],
+        readBy: [],
+      },
+      400,
+    ],
   ])('refuses %s', async (_case, key, argument, code) => {
     server = await openDemoAs(key);
     await expect(askDemo('message.send', argument)).rejects.toMatchObject({
@@ -73,18 +139,36 @@ describe('"userData" on the demo server', () => {
     [
       'teacher',
       DEMO_CLASS_ID,
-      ['demo-teacher', 'demo-coteacher', 'demo-parent', 'demo-student-1', 'demo-student-new'],
+      [
+        'demo-teacher',
+        'demo-coteacher',
+        'demo-parent',
+        'demo-student-1',
+        'demo-student-new',
+      ],
     ],
-    ['parent', [DEMO_CLASS_ID], ['demo-parent', 'demo-teacher', 'demo-student-1']],
-  ])("sends the %s the accounts of the class: members, players and parents", async (key, scope, some) => {
-    server = await openDemoAs(key);
-    await subscribeToDemo('userData', scope);
-    expect(cachedIds()).toEqual(expect.arrayContaining(some));
-    expect(cachedIds()).not.toContain('demo-admin');
-  });
+    [
+      'parent',
+      [DEMO_CLASS_ID],
+      ['demo-parent', 'demo-teacher', 'demo-student-1'],
+    ],
+  ])(
+    'sends the %s the accounts of the class: members, players and parents',
+    async (key, scope, some) => {
+      server = await openDemoAs(key);
+      await subscribeToDemo('userData', scope);
+      expect(cachedIds()).toEqual(expect.arrayContaining(some));
+      expect(cachedIds()).not.toContain('demo-admin');
+    },
+  );
 
   it.each<[string, string, unknown, string]>([
-    ['a class of someone else', 'student', DEMO_EMPTY_CLASS_ID, 'demo-student-1'],
+    [
+      'a class of someone else',
+      'student',
+      DEMO_EMPTY_CLASS_ID,
+      'demo-student-1',
+    ],
     ['no class', 'teacher', undefined, 'demo-teacher'],
   ])('sends no account for %s', async (_case, key, scope, own) => {
     server = await openDemoAs(key);

@@ -64,17 +64,25 @@ function nextMessageId(server: DemoGameServer, discussionId: string): string {
 }
 
 /** The accounts of the classes asked for, among the caller's own: members, players and parents. */
-function accountsOf(server: DemoGameServer, scope: unknown, userId: string | null) {
+function accountsOf(
+  server: DemoGameServer,
+  scope: unknown,
+  userId: string | null,
+) {
   const own = groupIdsOfUser(server, userId);
-  const asked = (typeof scope === 'string' ? [scope] : texts(scope)).filter(id =>
-    own.includes(id),
+  const asked = (typeof scope === 'string' ? [scope] : texts(scope)).filter(
+    id => own.includes(id),
   );
   if (!asked.length) {
     return [];
   }
   const inScope = (ids: unknown) => texts(ids).some(id => asked.includes(id));
-  const players = server.documents('players').filter(doc => inScope(doc.groups));
-  const playerIds = new Set(players.flatMap(doc => [doc._id, String(doc.userID)]));
+  const players = server
+    .documents('players')
+    .filter(doc => inScope(doc.groups));
+  const playerIds = new Set(
+    players.flatMap(doc => [doc._id, String(doc.userID)]),
+  );
   const parentIds = new Set(
     server
       .documents('parents')
@@ -166,9 +174,6 @@ export const chat: DemoFeature = {
       'The messages of this discussion will show here.',
       'Les messages de cette discussion s’afficheront ici.',
     ],
-    send_something: [
-      'Send the first one!',
-      'Envoie le premier !',
-    ],
+    send_something: ['Send the first one!', 'Envoie le premier !'],
   },
 };

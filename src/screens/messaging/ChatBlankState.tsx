@@ -21,10 +21,18 @@ export function ChatBlankState() {
       >
         {getTerm('no_message')}
       </AppText>
-      <AppText fontSize={FontSizes.normal} textColor="grey-5" style={styles.line}>
+      <AppText
+        fontSize={FontSizes.normal}
+        textColor="grey-5"
+        style={styles.line}
+      >
         {getTerm('messages_blank_state')}
       </AppText>
-      <AppText fontSize={FontSizes.normal} textColor="grey-5" style={styles.line}>
+      <AppText
+        fontSize={FontSizes.normal}
+        textColor="grey-5"
+        style={styles.line}
+      >
         {getTerm('send_something')}
       </AppText>
     </View>

@@ -288,28 +288,63 @@ afterEach(async () => {
 describe('the input bar', () => {
   it.each<[string, UserFixture, Doc | null, boolean]>([
     ['a teacher in a class announcement', teacher, classAnnouncement, true],
-    ['a teacher in a closed private discussion', teacher, privateWith('s1', false), true],
+    [
+      'a teacher in a closed private discussion',
+      teacher,
+      privateWith('s1', false),
+      true,
+    ],
     ['a teacher whose discussion is missing', teacher, null, false],
     ['a student in the class announcement', student, classAnnouncement, false],
-    ['a student in an open private discussion', student, privateWith('s1', true), true],
-    ['a student in a closed private discussion', student, privateWith('s1', false), false],
-    ['a parent in the parents’ announcement', parent, parentsAnnouncement, false],
-    ['a parent in an open private discussion', parent, privateWith('p1', true), true],
-    ['a parent in a closed private discussion', parent, privateWith('p1', false), false],
+    [
+      'a student in an open private discussion',
+      student,
+      privateWith('s1', true),
+      true,
+    ],
+    [
+      'a student in a closed private discussion',
+      student,
+      privateWith('s1', false),
+      false,
+    ],
+    [
+      'a parent in the parents’ announcement',
+      parent,
+      parentsAnnouncement,
+      false,
+    ],
+    [
+      'a parent in an open private discussion',
+      parent,
+      privateWith('p1', true),
+      true,
+    ],
+    [
+      'a parent in a closed private discussion',
+      parent,
+      privateWith('p1', false),
+      false,
+    ],
   ])('for %s', async (_case, user, discussion, shown) => {
-    await serve({ user, docs: { discussions: discussion ? [discussion] : [] } });
+    await serve({
+      user,
+      docs: { discussions: discussion ? [discussion] : [] },
+    });
     await openChat(discussion?._id ?? 'dGone');
     expect(screen.queryByTestId('messageInput') !== null).toBe(shown);
     expect(screen.queryByTestId('attachmentBtn') !== null).toBe(shown);
-    expect(screen.UNSAFE_getByType(GiftedChat).props.minInputToolbarHeight).toBe(
-      shown ? 68 : 0,
-    );
+    expect(
+      screen.UNSAFE_getByType(GiftedChat).props.minInputToolbarHeight,
+    ).toBe(shown ? 68 : 0);
   });
 
   it('shows the blank state, and no read receipt, for a discussion that is not in the cache', async () => {
     const server = await serve({
       docs: {
-        messages: [aMessage({ _id: 'm1', discussionId: 'dGone', userId: 's1' })],
+        messages: [
+          aMessage({ _id: 'm1', discussionId: 'dGone', userId: 's1' }),
+        ],
       },
     });
     await openChat('dGone');
@@ -338,7 +373,11 @@ describe('the subscriptions', () => {
   it.each<[string, UserFixture, unknown]>([
     ['a teacher reads the current class', teacher, GROUP],
     // The classes of the parent's children, in the order of the cached players.
-    ['a parent reads the classes of the children', parent, [GROUP, OTHER_GROUP]],
+    [
+      'a parent reads the classes of the children',
+      parent,
+      [GROUP, OTHER_GROUP],
+    ],
   ])('%s', async (_case, user, scope) => {
     const server = await serve({ user });
     await openChat('dClass');
@@ -425,7 +464,9 @@ describe('read receipts', () => {
 
 describe('sending', () => {
   it('sends the typed text with the sender, and the message comes back through the subscription', async () => {
-    const server = await serve({ docs: { discussions: [privateWith('s1', false)] } });
+    const server = await serve({
+      docs: { discussions: [privateWith('s1', false)] },
+    });
     await openChat('dPrivate');
     expect(sendIconColor()).toBe(Styles.Color['grey-4']);
     await pressSend();
@@ -435,7 +476,14 @@ describe('sending', () => {
     expect(sendIconColor()).toBe(Styles.Color['grey-5']);
     await pressSend();
     expect(calls(server, 'message.send')).toEqual([
-      [{ discussionId: 'dPrivate', userId: 't1', text: 'Well done!', files: [] }],
+      [
+        {
+          discussionId: 'dPrivate',
+          userId: 't1',
+          text: 'Well done!',
+          files: [],
+        },
+      ],
     ]);
     expect(screen.getByTestId('messageInput').props.value).toBe('');
     expect(bubbleTexts()).toEqual(['Well done!']);
@@ -445,31 +493,38 @@ describe('sending', () => {
   it.each<[string, string]>([
     ['a file without text', ''],
     ['a file with text', 'The reading list'],
-  ])('sends %s with the stored record, then empties the panel', async (_case, text) => {
-    const server = await serve({ docs: { discussions: [privateWith('s1', false)] } });
-    await openChat('dPrivate');
-    await attach('My list.pdf');
-    expect(attachedNames()).toEqual(['My list.pdf']);
-    await answerUpload(0);
-    if (text) {
-      await type(text);
-    }
-    await pressSend();
-    expect(calls(server, 'message.send')).toEqual([
-      [
-        {
-          discussionId: 'dPrivate',
-          userId: 't1',
-          text,
-          files: [stored('My%20list.pdf')],
-        },
-      ],
-    ]);
-    expect(screen.queryByTestId('attachmentsPanel')).toBeNull();
-  });
+  ])(
+    'sends %s with the stored record, then empties the panel',
+    async (_case, text) => {
+      const server = await serve({
+        docs: { discussions: [privateWith('s1', false)] },
+      });
+      await openChat('dPrivate');
+      await attach('My list.pdf');
+      expect(attachedNames()).toEqual(['My list.pdf']);
+      await answerUpload(0);
+      if (text) {
+        await type(text);
+      }
+      await pressSend();
+      expect(calls(server, 'message.send')).toEqual([
+        [
+          {
+            discussionId: 'dPrivate',
+            userId: 't1',
+            text,
+            files: [stored('My%20list.pdf')],
+          },
+        ],
+      ]);
+      expect(screen.queryByTestId('attachmentsPanel')).toBeNull();
+    },
+  );
 
   it('sends nothing while a file uploads, and keeps the typed text for when it is stored', async () => {
-    const server = await serve({ docs: { discussions: [privateWith('s1', false)] } });
+    const server = await serve({
+      docs: { discussions: [privateWith('s1', false)] },
+    });
     await openChat('dPrivate');
     await attach('notes.pdf');
     await type('Here are my notes');
@@ -499,7 +554,9 @@ describe('sending', () => {
 
 describe('attached files', () => {
   it('drops a failed upload and asks the server to delete it, as a removal does', async () => {
-    const server = await serve({ docs: { discussions: [privateWith('s1', false)] } });
+    const server = await serve({
+      docs: { discussions: [privateWith('s1', false)] },
+    });
     await openChat('dPrivate');
     await attach('big.pdf');
     await answerUpload(0, 403);
@@ -519,7 +576,9 @@ describe('attached files', () => {
   });
 
   it('removes a stored file while another uploads, and the other still finds its own entry', async () => {
-    const server = await serve({ docs: { discussions: [privateWith('s1', false)] } });
+    const server = await serve({
+      docs: { discussions: [privateWith('s1', false)] },
+    });
     await openChat('dPrivate');
     await attach('first.pdf');
     await answerUpload(0);
@@ -542,7 +601,9 @@ describe('attached files', () => {
   });
 
   it('aborts the running uploads on close and makes no server call for them afterwards', async () => {
-    const server = await serve({ docs: { discussions: [privateWith('s1', false)] } });
+    const server = await serve({
+      docs: { discussions: [privateWith('s1', false)] },
+    });
     const abort = jest.spyOn(FakeRequest.prototype, 'abort');
     await openChat('dPrivate');
     await attach('posting.pdf');
@@ -575,7 +636,11 @@ describe('bubbles', () => {
             odFiles: [{ url: 'https://od.test/plan' }],
             files: [
               { originalName: 'Map', path: '/game/x/map.JPEG' },
-              { originalName: 'Rules.pdf', name: 'rules.pdf', path: '/game/x/rules.pdf' },
+              {
+                originalName: 'Rules.pdf',
+                name: 'rules.pdf',
+                path: '/game/x/rules.pdf',
+              },
               null,
             ],
             gdDocs: [{ path: 'https://gd.test/doc' }, {}],
@@ -635,7 +700,9 @@ describe('bubbles', () => {
     await openChat('dPrivate');
     expect(bubbleTexts()).toEqual(['Thanks', 'Welcome', 'Hello all']);
     expect(
-      screen.queryAllByTestId(/^chatBubble-/).map(bubble => bubble.props.testID),
+      screen
+        .queryAllByTestId(/^chatBubble-/)
+        .map(bubble => bubble.props.testID),
     ).toEqual(['chatBubble-right', 'chatBubble-left', 'chatBubble-left']);
     expect(
       screen
@@ -691,7 +758,12 @@ describe('two discussions in one stack', () => {
         discussions: [classAnnouncement, privateWith('s1', false)],
         messages: [
           aMessage({ discussionId: 'dClass', userId: 't1', text: 'To all' }),
-          aMessage({ _id: 'mAnn', discussionId: 'dPrivate', userId: 's1', text: 'Hi' }),
+          aMessage({
+            _id: 'mAnn',
+            discussionId: 'dPrivate',
+            userId: 's1',
+            text: 'Hi',
+          }),
         ],
       },
     });

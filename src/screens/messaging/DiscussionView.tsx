@@ -202,29 +202,30 @@ function DiscussionViewBase({
   ) : null;
   return (
     <ChatView
-        messages={messages}
-        userId={userId ?? ''}
-        canReply={canReply}
-        hasFiles={files.length > 0}
-        isUploading={isUploading}
-        onSend={send}
-        onAttach={openPicker}
-        empty={blankState}
-        footer={panel}
-      />
+      messages={messages}
+      userId={userId ?? ''}
+      canReply={canReply}
+      hasFiles={files.length > 0}
+      isUploading={isUploading}
+      onSend={send}
+      onAttach={openPicker}
+      empty={blankState}
+      footer={panel}
+    />
   );
 }
 
-const DelayedDiscussion = withDelayedLoading(LOADING_DELAY_MS)(
-  DiscussionViewBase,
-);
+const DelayedDiscussion =
+  withDelayedLoading(LOADING_DELAY_MS)(DiscussionViewBase);
 
 /** The screen's ground, named by its discussion also while the chat loads. */
 function DiscussionFrame(props: DiscussionViewBaseProps) {
   return (
     <View
       style={styles.screen}
-      testID={props.discussionId ? `discussion-${props.discussionId}` : undefined}
+      testID={
+        props.discussionId ? `discussion-${props.discussionId}` : undefined
+      }
     >
       {/* Another discussion opened on this route starts afresh, without the files of this one. */}
       <DelayedDiscussion key={props.discussionId ?? ''} {...props} />

@@ -18,7 +18,9 @@ function FileMessageView({ name, path, position }: FileMessageProps) {
       disabled={!path}
       onPress={() => openURL(cdnUrl(path))}
     >
-      <Text style={[styles.text, position === 'right' ? styles.right : styles.left]}>
+      <Text
+        style={[styles.text, position === 'right' ? styles.right : styles.left]}
+      >
         {name}
       </Text>
     </TouchableOpacity>

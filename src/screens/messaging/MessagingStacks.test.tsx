@@ -144,8 +144,7 @@ const tabLabels = () =>
 const header = (title: string) =>
   screen.queryByRole('heading', { name: title });
 
-const openChat = (id: string) =>
-  screen.queryByTestId(`discussion-${id}`);
+const openChat = (id: string) => screen.queryByTestId(`discussion-${id}`);
 
 // The list lays out its rows in batches, 50 ms apart.
 const LIST_BATCH_MS = 60;

@@ -77,7 +77,9 @@ export function useMessageFiles(): MessageFiles {
             removeFirst(entry => entry.key === key);
             return;
           }
-          change(list => list.map(entry => (entry.key === key ? stored : entry)));
+          change(list =>
+            list.map(entry => (entry.key === key ? stored : entry)),
+          );
         },
       });
       uploads.current.push(upload);
