@@ -71,7 +71,8 @@ module.exports = {
         await openChat(t, 'Ada Marsh', 'demo-discussion-student-1');
         await bubble(t, SAID).waitFor();
         await bubble(t, FILE).waitFor();
-        // The read receipt: the row below the chat loses its count.
+        // "messages.seeAll" reached the server: the row below the chat loses the count that the
+        // server publishes.
         await badge.waitFor({ state: 'detached' });
         await t.shot('read');
       },
