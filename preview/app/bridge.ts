@@ -39,6 +39,9 @@ export type CachedPlayer = {
   xp: number;
   gp: number;
   groups: string[];
+  /** Keys of the powers learned, and the power points left. */
+  powers: string[];
+  pp: number;
   /** Ids of the gear the player wears. */
   gearEquipped: string[];
 };
@@ -88,6 +91,8 @@ function cachedPlayer(doc: { _id: string; [field: string]: unknown }) {
     xp: numberOf(doc.xp),
     gp: numberOf(doc.coins),
     groups: Array.isArray(doc.groups) ? doc.groups.map(String) : [],
+    powers: Array.isArray(doc.powers) ? doc.powers.map(String) : [],
+    pp: numberOf(doc.pp),
     gearEquipped: Array.isArray(doc.gearEquipped)
       ? doc.gearEquipped.map(String)
       : [],

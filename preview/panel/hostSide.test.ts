@@ -47,6 +47,8 @@ function fakeBridge(children: Record<string, string[]> = {}): Fake {
             xp: 0,
             gp: 0,
             groups: children[id],
+            powers: [],
+            pp: 0,
             gearEquipped: [],
           }
         : null,

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native-web';
 import { RadialGradientView } from './RadialGradientView';
+import { TAVHome } from './TAVHome';
 
 export * from 'react-native-web';
 export { unstable_batchedUpdates };
@@ -17,6 +18,7 @@ type Props = { testID?: string; [key: string]: unknown };
 // The host's native views that the web draws for itself.
 const webViews: Readonly<Record<string, React.ComponentType<Props>>> = {
   RadialGradientView,
+  TAVHome,
 };
 
 /** Answers for the host's views that have a web drawing, so the app asks for them by name. */

@@ -16,6 +16,8 @@ module.exports.checkFeatures = [
   require('./quests'),
   require('./objectives'),
   require('./classPlay'),
+  // Before the powers: it leaves the demo student's power point as it found it.
+  require('./playerHome'),
   require('./powers'),
   require('./protectors'),
   require('./bookOfLaments'),

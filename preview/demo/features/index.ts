@@ -24,6 +24,7 @@ import { gear } from './gear';
 import { host } from './host';
 import { objectives } from './objectives';
 import { pets } from './pets';
+import { playerHome } from './playerHome';
 import { pointAward } from './pointAward';
 import { powers } from './powers';
 import { protectors } from './protectors';
@@ -53,6 +54,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   pointAward,
   powers,
   protectors,
+  playerHome,
   bookOfLaments,
   gameFeed,
   classTools,

@@ -1,26 +1,21 @@
 import type React from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { headerTransparent } from '../../navigation/options';
+import { HomeView, homeHeaderOptions, type HomeNavigation } from './home';
 import { PlayerListTabs, type PlayerListTabsParamList } from './PlayerListTabs';
 import { addStatRoutes } from './pointAward/addStatRoutes';
 import { UsePowerViewContainer, type UsePowerParams } from './power';
 import { PowerTreeViewContainer, type PowerTreeParams } from './powerTree';
 import {
-  createRouteTableStack,
-  placeholderRoute,
-  type StackRoutes,
-} from './routeTableStack';
+  ProfileView,
+  profileHeaderOptions,
+  type ProfileParams,
+} from './profile';
+import { createRouteTableStack, type StackRoutes } from './routeTableStack';
 import type { StatRouteParams } from './statRoutes';
 
+export type { ProfileParams };
 export type { StackRoute, StackRoutes } from './routeTableStack';
-
-/** The params of the route `Profile`. */
-export type ProfileParams = {
-  playerId?: string;
-  level?: number;
-  longClassName?: string | null;
-  [key: string]: unknown;
-};
 
 export type PlayerListStackParamList = {
   PlayerList: NavigatorScreenParams<PlayerListTabsParamList> | undefined;
@@ -37,15 +32,27 @@ export type PlayerListStackParamList = {
 export const playerListRoutes: StackRoutes = {
   // The class list puts the class's name in the header.
   PlayerList: { screen: PlayerListTabs, options: { title: '' } },
-  Home: placeholderRoute('Home'),
-  Profile: placeholderRoute('Profile'),
+  // The character's scene runs under the header.
+  Home: {
+    screen: HomeView,
+    options: ({ route, navigation }) => ({
+      headerTintColor: 'white',
+      ...headerTransparent,
+      title: '',
+      ...homeHeaderOptions({
+        route,
+        navigation: navigation as HomeNavigation,
+      }),
+    }),
+  },
+  Profile: { screen: ProfileView, options: profileHeaderOptions },
   // The power's picture runs under the header.
   Power: {
     screen: UsePowerViewContainer,
     options: { ...headerTransparent, headerTintColor: 'white', title: '' },
   },
-  // The stack's own header.
-  PowerTree: { screen: PowerTreeViewContainer },
+  // The stack's own header, without the route's name as its title.
+  PowerTree: { screen: PowerTreeViewContainer, options: { title: '' } },
 };
 
 const routes: StackRoutes = { ...playerListRoutes, ...addStatRoutes };

@@ -261,7 +261,7 @@ describe('the buttons by role and mode', () => {
     await openPlayerList(teacher);
     await tap('Dee');
     expect(route()).toEqual({ name: 'Home', params: { playerId: 'dee' } });
-    expect(screen.getByTestId('HomePlaceholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('HomeView')).toBeOnTheScreen();
   });
 });
 

@@ -85,3 +85,21 @@ export {
   type PowerPictureProps,
 } from './powerPicture';
 export { PowerTreeViewContainer, type PowerTreeParams } from './powerTree';
+export {
+  HomeView,
+  HomeScene,
+  homeHeaderOptions,
+  type HomeParams,
+  type HomeRouteProps,
+} from './home';
+export {
+  ProfileView,
+  ProfilePhoneView,
+  ProfileTabletView,
+  ProfilePowerList,
+  ProfileSentenceList,
+  TeamStatsCard,
+  canUsePower,
+  profileHeaderOptions,
+  type ProfileRouteProps,
+} from './profile';
