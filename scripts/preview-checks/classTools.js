@@ -92,6 +92,7 @@ const drawWrite = field => params =>
 
 module.exports = {
   name: 'classTools',
+  watchServer,
   steps: [
     {
       name: 'the wheel draws a present player, moves on with Next, starts over with Reset, and awards the drawn player; then a team',

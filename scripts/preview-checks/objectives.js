@@ -22,6 +22,7 @@ const button = (t, label) => t.app.getByText(label, { exact: true }).first();
 
 module.exports = {
   name: 'objectives',
+  openFromMap,
   steps: [
     {
       name: "a task's story leads to its task",

@@ -1,5 +1,6 @@
 // Attachments: the upload request of the app's one upload rule, answered with an upload slot of
-// the demo's own storage (preview/server/uploads.ts), and the chooser's texts.
+// the demo's own storage (preview/server/uploads.ts), the deletion of files taken out of a text's
+// list, and the chooser's texts.
 import { MAX_UPLOAD_BYTES, issueUpload } from '../../server/uploads';
 import { record, text } from '../lookups';
 import type { DemoFeature } from './types';
@@ -32,6 +33,19 @@ export const attachments: DemoFeature = {
       }
       ctx.log(`upload slot for ${name}`);
       return issueUpload(name, text(described.type));
+    },
+
+    // Only noted: the demo's storage does not know who uploaded a file, so it deletes none on request.
+    deleteTextEditorFiles: ([, files], ctx) => {
+      if (!ctx.userId) {
+        throw { error: 403, reason: 'You must be logged in' };
+      }
+      if (!Array.isArray(files)) {
+        throw { error: 400, reason: 'No files to delete' };
+      }
+      const paths = files.map(file => text(record(file).path) ?? '?');
+      ctx.log(`deleteTextEditorFiles: ${paths.join(', ')}`);
+      return null;
     },
   },
 

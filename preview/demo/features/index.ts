@@ -8,6 +8,7 @@
 // root. Add a feature with one line below; its browser-check steps go in scripts/preview-checks/
 // (see the index there).
 // Two features that answer the same method, publication or data provider stop the demo server.
+import { assignments } from './assignments';
 import { attachments } from './attachments';
 import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
@@ -48,6 +49,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   chat,
   quests,
   objectives,
+  assignments,
   rewards,
   richText,
   classPlay,

@@ -78,7 +78,10 @@ describe('the demo objectives', () => {
         'assignment',
         'discussion',
       ],
+      'demo-objective-star-chart': ['task', 'assignment', 'discussion'],
+      'demo-objective-lost-page': ['task', 'assignment', 'discussion'],
       'demo-objective-ledger': ['task', 'assignmentGoogleView', 'discussion'],
+      'demo-objective-atlas': ['task', 'assignmentGoogleView', 'discussion'],
       'demo-objective-quiz': [],
     });
     expect(

@@ -7,7 +7,10 @@
 // - "demo-objective-torn-map": a story objective with its discussion;
 // - "demo-objective-riddle-bridge": a story objective whose story holds a table and a link;
 // - "demo-objective-faded-scroll": a task whose hand-in is rewarded;
+// - "demo-objective-star-chart", "demo-objective-lost-page": tasks handed in with feedback, and
+//   completed without a hand-in (./assignments.ts);
 // - "demo-objective-ledger": a Classroom objective, handed in on Classroom by the demo student;
+// - "demo-objective-atlas": a Classroom objective whose assignment the student cannot reach yet;
 // - "demo-objective-quiz": a quiz without a story, which has no tab.
 import type { Doc } from '../../../test/kit/fakeServer';
 import type { DemoGameServer } from '../../server/demoGameServer';
@@ -79,6 +82,7 @@ const ledgerHandIn = (now: Date): DemoDoc => ({
   questId: DEMO_QUEST_ID,
   objectiveId: 'demo-objective-ledger',
   handedInAt: new Date(now.getTime() - 3600000),
+  gcLink: 'https://example.org/classroom/ledger',
   files: [],
   gdDocs: [],
   odFiles: [],
@@ -88,14 +92,14 @@ const ALWAYS_AUTOCOMPLETE = ['initial', 'final', 'story'];
 // Unpublished: which Classroom objectives were synced once in this world.
 const SYNC_ATTEMPTS = 'demoGcSyncAttempts';
 
-const classSettings = (objective: Doc, groupId: string) =>
+export const classSettings = (objective: Doc, groupId: string) =>
   record(record(objective.groups)[groupId]);
 
 const amount = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** The objective of a method's argument, in a class it is set up for. */
-function objectiveOf(server: DemoGameServer, args: unknown[]) {
+export function objectiveOf(server: DemoGameServer, args: unknown[]) {
   const argument = record(args[0]);
   const objectiveId = text(argument.objectiveId);
   const groupId = text(argument.groupId);

@@ -22,6 +22,33 @@ type DemoObjective = {
   fields?: Record<string, unknown>;
 };
 
+// The hand-in dates of the demo quest, fixed so that the pages read the same on every run.
+const DUE_DATE = new Date('2030-06-14T15:00:00Z');
+const EARLY_DATE = new Date('2030-06-07T15:00:00Z');
+
+/** A task of 20 XP that class 5B hands in, completing itself once handed in. */
+const handInTask = (
+  _id: string,
+  name: string,
+  assignment: Record<string, unknown>,
+): DemoObjective => ({
+  _id,
+  name,
+  type: 'task',
+  next: ['demo-objective-ledger'],
+  reward: { isEnabled: true, xp: 20 },
+  fields: {
+    groups: {
+      [DEMO_CLASS_ID]: {
+        autocompletion: { isEnabled: true },
+        assignment: { isEnabled: true },
+        reward: { xp: 20 },
+      },
+    },
+    assignment,
+  },
+});
+
 /** The demo quest's objectives, in the map's order. Objectives that later screens need go here. */
 export const DEMO_OBJECTIVES: readonly DemoObjective[] = [
   {
@@ -35,7 +62,12 @@ export const DEMO_OBJECTIVES: readonly DemoObjective[] = [
     _id: 'demo-objective-torn-map',
     name: 'The torn map',
     type: 'story',
-    next: ['demo-objective-riddle-bridge', 'demo-objective-faded-scroll'],
+    next: [
+      'demo-objective-riddle-bridge',
+      'demo-objective-faded-scroll',
+      'demo-objective-star-chart',
+      'demo-objective-lost-page',
+    ],
     reward: { isEnabled: true, xp: 100 },
   },
   {
@@ -46,28 +78,21 @@ export const DEMO_OBJECTIVES: readonly DemoObjective[] = [
     reward: { isEnabled: true, xp: 30, gp: 5 },
     fields: { groups: { [DEMO_CLASS_ID]: { reward: { xp: 30, gp: 5 } } } },
   },
-  {
-    _id: 'demo-objective-faded-scroll',
-    name: 'The faded scroll',
-    type: 'task',
-    next: ['demo-objective-ledger'],
-    reward: { isEnabled: true, xp: 20 },
-    fields: {
-      groups: {
-        [DEMO_CLASS_ID]: {
-          autocompletion: { isEnabled: true },
-          assignment: { isEnabled: true },
-          reward: { xp: 20 },
-        },
-      },
-      assignment: { reward: { isEnabled: true, xp: 40, gp: 10 } },
-    },
-  },
+  handInTask('demo-objective-faded-scroll', 'The faded scroll', {
+    reward: { isEnabled: true, xp: 40, gp: 10 },
+  }),
+  handInTask('demo-objective-star-chart', 'The star chart', {
+    reward: { isEnabled: true, xp: 40, gp: 10, dueDate: DUE_DATE },
+    earlyReward: { isEnabled: true, xp: 10, dueDate: EARLY_DATE },
+  }),
+  handInTask('demo-objective-lost-page', 'The lost page', {
+    reward: { isEnabled: true, xp: 30, dueDate: DUE_DATE },
+  }),
   {
     _id: 'demo-objective-ledger',
     name: "The librarian's ledger",
     type: 'googleClassroomAssignment',
-    next: ['demo-objective-quiz'],
+    next: ['demo-objective-atlas'],
     reward: { isEnabled: true, gp: 15 },
     fields: {
       groups: {
@@ -77,6 +102,17 @@ export const DEMO_OBJECTIVES: readonly DemoObjective[] = [
         },
       },
       assignment: { reward: { isEnabled: true, xp: 25 } },
+    },
+  },
+  {
+    _id: 'demo-objective-atlas',
+    name: 'The river atlas',
+    type: 'googleClassroomAssignment',
+    next: ['demo-objective-quiz'],
+    reward: { isEnabled: true, gp: 10 },
+    fields: {
+      groups: { [DEMO_CLASS_ID]: { reward: { gp: 10 } } },
+      assignment: { reward: { isEnabled: true, xp: 15 } },
     },
   },
   {

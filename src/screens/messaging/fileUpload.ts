@@ -167,6 +167,17 @@ export class FileUpload {
   }
 }
 
+/** Aborts every upload of the list; a failed abort leaves an upload whose outcome nobody hears. */
+export function abortUploads(uploads: readonly FileUpload[]): void {
+  uploads.forEach(upload => {
+    try {
+      upload.abort();
+    } catch {
+      // Nobody listens to that upload any more.
+    }
+  });
+}
+
 /** The stored file's path: the download address from the environment's folder on, else all of it. */
 export function storedPath(download: string, folder = UPLOAD_FOLDER): string {
   const at = download.indexOf(folder);

@@ -6,6 +6,7 @@ export {
 } from './pickAttachment';
 export {
   FileUpload,
+  abortUploads,
   startFileUpload,
   storedPath,
   UPLOAD_DIRECTIVE,

@@ -28,6 +28,7 @@ import {
   type MenuItem,
   type ToolbarAction,
 } from './editorActions';
+import { CheckDisc } from './CheckDisc';
 import { EditorBackButton } from './EditorBackButton';
 import { EditorToolbar } from './EditorToolbar';
 import { KeyboardSpacer } from './KeyboardSpacer';
@@ -168,14 +169,7 @@ function HeaderButton({
 function SavedLabel() {
   return (
     <View style={styles.saved} testID="editorSavedLabel">
-      <View style={styles.savedDisc}>
-        <VectorIcon
-          name="check"
-          width={8}
-          height={8}
-          color={Styles.Color.white}
-        />
-      </View>
+      <CheckDisc size={FontSizes.small} />
       <AppText
         textColor="lightGreen"
         fontWeight="700"
@@ -323,15 +317,6 @@ const styles = StyleSheet.create({
   },
   headerButton: { marginRight: 10 },
   saved: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  savedDisc: {
-    width: FontSizes.small,
-    height: FontSizes.small,
-    borderRadius: FontSizes.small / 2,
-    backgroundColor: Styles.Color.lightGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
   savedText: { letterSpacing: 0.75 },
   editor: { flex: 1 },
   // Lists no taller than their rows: the editor view takes the room left.

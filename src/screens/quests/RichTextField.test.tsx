@@ -270,8 +270,8 @@ describe('RichTextField opening and closing', () => {
     },
   );
 
-  it('saves and closes from the alert once the caller is done', async () => {
-    const saves: [unknown, () => void][] = [];
+  it('saves and closes from the alert once the caller is done without an error', async () => {
+    const saves: [unknown, (error?: unknown) => void][] = [];
     const onDismiss = jest.fn();
     const files = [{ path: '/development/f/a.pdf', originalName: 'a.pdf' }];
     await renderField({
@@ -289,6 +289,12 @@ describe('RichTextField opening and closing', () => {
       { content: '<p>draft</p>', files },
     ]);
     expect(editorIsShown()).toBe(true);
+
+    // A failed save keeps the text to save.
+    await act(async () => saves[0][1]({ error: 500, reason: 'Down' }));
+    expect(editorIsShown()).toBe(true);
+    expect(screen.getByTestId('editorSaveBtn')).toBeTruthy();
+    expect(onDismiss).not.toHaveBeenCalled();
 
     await act(async () => saves[0][1]());
     expect(editorIsShown()).toBe(false);

@@ -13,6 +13,7 @@ import type { PickedFile } from '../../platform/device';
 import { getTerm } from '../../shared';
 import { FontSizes, Styles, VectorIcon } from '../../ui';
 import {
+  abortUploads,
   pickAttachment,
   startFileUpload,
   type AttachmentFile,
@@ -54,8 +55,8 @@ export type RichTextFieldProps = {
   sendBehavior?: boolean;
   /** When given, the editor is open exactly while it is true. */
   modalVisible?: boolean;
-  /** Saves the text; the field counts it saved once `done` is called. */
-  onSave?: (save: RichTextSave, done: () => void) => void;
+  /** Saves the text; the field counts it saved once `done` is called without an error. */
+  onSave?: (save: RichTextSave, done: (error?: unknown) => void) => void;
   /** Called whenever the editor closes. */
   onDismiss?: () => void;
   /** When given, the toolbar offers attaching files and hands each picked file to it. */
@@ -201,13 +202,7 @@ export class RichTextField extends Component<
     this.changes = null;
     const uploads = this.uploads;
     this.uploads = [];
-    uploads.forEach(upload => {
-      try {
-        upload.abort();
-      } catch {
-        // A failed abort leaves an upload whose outcome nobody listens to any more.
-      }
-    });
+    abortUploads(uploads);
     this.history = new EditorHistory(this.readText());
     if (this.mounted) {
       this.setState({ isDirty: false, showExtendedMenu: null, uploading: [] });
@@ -279,8 +274,9 @@ export class RichTextField extends Component<
     editor.getContentHtml().then(
       content => {
         let finished = false;
-        const done = () => {
-          if (finished || !this.isCurrent(opening)) {
+        const done = (error?: unknown) => {
+          // A failed save leaves the editor as it is, the text still to save.
+          if (error || finished || !this.isCurrent(opening)) {
             return;
           }
           finished = true;

@@ -113,3 +113,35 @@ export {
   flagComment,
   reportActionValue,
 } from './commentActions';
+export {
+  AssignmentTab,
+  assignmentTabData,
+  type AssignmentTabData,
+  type HandInPlayer,
+} from './AssignmentTab';
+export {
+  AssignmentView,
+  canSubmit,
+  type AssignmentViewProps,
+} from './AssignmentView';
+export {
+  AttachmentsEditor,
+  uploadPlaceholder,
+  type AttachmentsEditorProps,
+  type FileChange,
+} from './AttachmentsEditor';
+export {
+  AssignmentRewardHeader,
+  type AssignmentRewardHeaderProps,
+} from './AssignmentRewardHeader';
+export {
+  GoogleClassroomHandInView,
+  classroomLink,
+} from './GoogleClassroomHandInView';
+export {
+  sendAssignment,
+  type AssignmentContent,
+  type AssignmentSave,
+  type AssignmentTarget,
+} from './sendAssignment';
+export { fileNamePrefix } from './fileNamePrefix';

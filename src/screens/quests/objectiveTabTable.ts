@@ -4,11 +4,9 @@ import type {
   ObjectiveScreenProps,
   ObjectiveTabKey,
 } from './objectiveScreenProps';
-import {
-  AssignmentTabStandIn,
-  DiscussionTabStandIn,
-  GoogleClassroomHandInStandIn,
-} from './standIns';
+import { AssignmentTab } from './AssignmentTab';
+import { GoogleClassroomHandInView } from './GoogleClassroomHandInView';
+import { DiscussionTabStandIn } from './standIns';
 import { StoryTab } from './StoryTab';
 import { TaskView } from './TaskView';
 
@@ -28,13 +26,13 @@ export const objectiveTabTable: readonly ObjectiveTab[] = Object.freeze([
   { key: 'task', screen: TaskView, titleTerm: 'task', icon: 'task' },
   {
     key: 'assignment',
-    screen: AssignmentTabStandIn,
+    screen: AssignmentTab,
     titleTerm: 'Assignment',
     icon: 'grade',
   },
   {
     key: 'assignmentGoogleView',
-    screen: GoogleClassroomHandInStandIn,
+    screen: GoogleClassroomHandInView,
     titleTerm: 'Assignment',
     icon: 'grade',
   },

@@ -19,14 +19,6 @@ export function CommentThreadStandIn({
 
 // The tabs' places in the objective's tab table until their screens are built.
 
-export function AssignmentTabStandIn(_props: ObjectiveScreenProps) {
-  return <View style={styles.screen} testID="AssignmentTabStandIn" />;
-}
-
-export function GoogleClassroomHandInStandIn(_props: ObjectiveScreenProps) {
-  return <View style={styles.screen} testID="GoogleClassroomHandInStandIn" />;
-}
-
 export function DiscussionTabStandIn(_props: ObjectiveScreenProps) {
   return <View style={styles.screen} testID="DiscussionTabStandIn" />;
 }
