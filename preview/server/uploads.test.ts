@@ -106,37 +106,6 @@ describe('the demo storage', () => {
     expect(await served.text()).toBe('hello');
   });
 
-  it('forgets a stored file that "deleteTextEditorFiles" names, and nothing outside the storage', async () => {
-    await connect(true);
-    const { instructions } = await requestUpload('myFileUploads', {
-      name: 'draft.txt',
-    });
-    await post(instructions!, 'draft', 'draft.txt');
-    const path = storedPath(instructions!.download, S3().directory);
-    const served = () =>
-      fetch(`${origin}/cdn${new URL(cdnUrl(path)).pathname}`).then(
-        answer => answer.status,
-      );
-    expect(await served()).toBe(200);
-
-    let answered: unknown = 'pending';
-    dataClient.call(
-      'deleteTextEditorFiles',
-      {},
-      [{ path: `/elsewhere${path}` }, { path: 'blob:x', isUploading: true }],
-      (error: unknown) => {
-        answered = error;
-      },
-    );
-    await flushMessages();
-    expect(answered).toBeUndefined();
-    expect(await served()).toBe(200);
-
-    dataClient.call('deleteTextEditorFiles', {}, [{ name: 'draft.txt', path }]);
-    await flushMessages();
-    expect(await served()).toBe(404);
-  });
-
   it('refuses a post without a slot of its own, and a second post into a used slot', async () => {
     await connect(true);
     const { instructions } = await requestUpload('myFileUploads', {

@@ -50,11 +50,6 @@ export function storedFile(key: string): StoredFile | undefined {
   return files.get(key);
 }
 
-/** Deletes a stored file; answers whether there was one. */
-export function deleteStoredFile(key: string): boolean {
-  return files.delete(key);
-}
-
 /** For tests: forgets every slot and file. */
 export function clearUploads() {
   slots.clear();

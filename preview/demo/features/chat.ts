@@ -1,19 +1,17 @@
-// The chat's side of the demo server: a message sent into a discussion, a file deleted from the
-// storage when the writer takes it out of the message, the accounts of the classes that a chat
-// reads (for the authors' names), and the chat's texts.
+// The chat's side of the demo server: a message sent into a discussion, the accounts of the classes
+// that a chat reads (for the authors' names), and the chat's texts. The attachments feature answers
+// "deleteTextEditorFiles".
 import { z } from 'zod';
 import type { Doc } from '../../../test/kit/fakeServer';
 import { documentId } from '../../../src/shared/documentId';
 import { ACCESS_DENIED } from '../../../src/shared/messaging/readReceipts';
 import type { DemoGameServer } from '../../server/demoGameServer';
-import { deleteStoredFile, UPLOAD_FOLDER } from '../../server/uploads';
 import {
   badRequest,
   docsOf,
   groupIdsOfUser,
   record,
   teachesClass,
-  text,
   texts,
 } from '../lookups';
 import { canSee } from './discussions';
@@ -138,25 +136,6 @@ export const chat: DemoFeature = {
       });
       ctx.log(`message.send ${_id} by ${userId}`);
       return _id;
-    },
-
-    // The editor's and the chat's files that their writer took out before sending.
-    deleteTextEditorFiles: (args, ctx) => {
-      if (!ctx.userId) {
-        throw { ...ACCESS_DENIED };
-      }
-      if (!Array.isArray(args[1])) {
-        throw badRequest('Expected a list of files');
-      }
-      const folder = `/${UPLOAD_FOLDER}/`;
-      for (const file of args[1]) {
-        const path = text(record(file).path);
-        // Only the demo storage's own files; a file still on the device has no stored copy.
-        if (path?.startsWith(folder) && deleteStoredFile(path.slice(1))) {
-          ctx.log(`deleted ${path}`);
-        }
-      }
-      return undefined;
     },
   },
 
