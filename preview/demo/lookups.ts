@@ -21,6 +21,31 @@ export const numberOr = (value: unknown, fallback: number): number =>
 /** What a method throws for a bad argument. */
 export const badRequest = (reason: string) => ({ error: 400, reason });
 
+/** What a method throws for a caller who may not do that. */
+export const forbidden = (reason: string) => ({ error: 403, reason });
+
+/** The document id of a device write's selector: an id, or `{ _id }` with an id. */
+export function selectedId(selector: unknown): string | undefined {
+  return text(selector) ?? text(record(selector)._id);
+}
+
+/**
+ * The fields a device write's modifier sets, when it only sets some of `allowed`; otherwise
+ * nothing, as the game server's rules for device writes refuse it.
+ */
+export function allowedSet(
+  modifier: unknown,
+  allowed: readonly string[],
+): Record<string, unknown> | undefined {
+  const change = record(modifier);
+  const set = record(change.$set);
+  const keys = Object.keys(set);
+  const onlySet = Object.keys(change).every(key => key === '$set');
+  return onlySet && keys.length > 0 && keys.every(key => allowed.includes(key))
+    ? set
+    : undefined;
+}
+
 export function docsOf(
   server: DemoGameServer,
   collection: string,

@@ -15,6 +15,7 @@ module.exports.checkFeatures = [
   require('./chat'),
   require('./quests'),
   require('./objectives'),
+  require('./comments'),
   require('./assignments'),
   require('./classPlay'),
   // Before the powers: it leaves the demo student's power point as it found it.

@@ -19,6 +19,11 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, mark => htmlEntities[mark]);
 }
 
+/** Plain text for the body of an element, where quotes may stand as they are. */
+export function escapeHtmlText(text: string): string {
+  return text.replace(/[&<>]/g, mark => htmlEntities[mark]);
+}
+
 /** A document's value as shown on screen: a text as it is, a finite number written out, else nothing. */
 export function displayText(value: unknown): string {
   if (typeof value === 'string') {

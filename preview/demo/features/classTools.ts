@@ -1,7 +1,15 @@
 // The class tools: the demo server logs a teacher's use of a class tool, and takes the records of
 // random draws that the app writes on a class from the device, from a teacher of that class only
 // and for the draw records only, as the game server's rules for device writes do.
-import { badRequest, record, teachesClass, text } from '../lookups';
+import {
+  allowedSet,
+  badRequest,
+  forbidden,
+  record,
+  selectedId,
+  teachesClass,
+  text,
+} from '../lookups';
 import type { DemoFeature } from './types';
 
 /** The fields of a class that the device may write: the records of the random draws. */
@@ -13,30 +21,15 @@ export const DRAW_RECORDS = [
 
 const CLASS_TOOLS = ['playRandomPicker'];
 
-const forbidden = (reason: string) => ({ error: 403, reason });
-
 let nextActivity = 1;
 
 const isIdList = (value: unknown) =>
   Array.isArray(value) && value.every(id => typeof id === 'string' && id);
 
-/** The class id of a device write's selector: an id, or `{ _id }` with an id. */
-function selectedId(selector: unknown): string | undefined {
-  return text(selector) ?? text(record(selector)._id);
-}
-
 /** The draw records a modifier sets, when it does nothing else. */
 function drawRecordsSet(modifier: unknown): Record<string, unknown> {
-  const change = record(modifier);
-  const set = record(change.$set);
-  const keys = Object.keys(set);
-  const onlySet = Object.keys(change).every(key => key === '$set');
-  if (
-    !onlySet ||
-    keys.length === 0 ||
-    !keys.every(key => (DRAW_RECORDS as readonly string[]).includes(key)) ||
-    !keys.every(key => isIdList(set[key]))
-  ) {
+  const set = allowedSet(modifier, DRAW_RECORDS);
+  if (!set || !Object.values(set).every(isIdList)) {
     throw forbidden('Only the records of random draws may be written');
   }
   return set;

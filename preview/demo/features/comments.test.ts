@@ -1,8 +1,13 @@
 import { dataClient, globalStore } from '../../../src/platform/data';
 import { comments, installUserHelpers } from '../../../src/shared';
+import {
+  insertComment,
+  saveCommentEdit,
+} from '../../../src/screens/quests/commentWrites';
 import { flushMessages } from '../../../test/kit/flush';
 import { resetTestClient } from '../../../test/kit/render';
-import { callDemo, signInToDemo } from '../../server/demoSession';
+import type { DemoGameServer } from '../../server/demoGameServer';
+import { askDemo, callDemo, signInToDemo } from '../../server/demoSession';
 import { DEMO_CLASS_ID } from '../identities';
 import { COMMENTED_OBJECTIVE_ID, DEMO_COMMENTS } from './comments';
 import { DEMO_OBJECTIVES, DEMO_QUEST_ID } from './quests';
@@ -10,8 +15,8 @@ import { DEMO_OBJECTIVES, DEMO_QUEST_ID } from './quests';
 async function openComments(
   who: string,
   scope = { group: DEMO_CLASS_ID, objectiveId: COMMENTED_OBJECTIVE_ID },
-) {
-  await signInToDemo(who);
+): Promise<DemoGameServer> {
+  const server = await signInToDemo(who);
   globalStore.set('currentGroup', DEMO_CLASS_ID);
   dataClient.subscribe('users', [
     ...new Set(DEMO_COMMENTS.map(said => said.by)),
@@ -19,6 +24,7 @@ async function openComments(
   dataClient.subscribe('players.forStudentGroup', DEMO_CLASS_ID);
   dataClient.subscribe('comments', scope);
   await flushMessages();
+  return server;
 }
 
 const shownIds = () =>
@@ -152,5 +158,123 @@ describe('the demo comments', () => {
         commentId: 'demo-comment-fountain',
       }),
     ).toBe('refused: Comment not found');
+  });
+});
+
+describe("the app's own comment writes", () => {
+  const place = {
+    questId: DEMO_QUEST_ID,
+    objectiveId: COMMENTED_OBJECTIVE_ID,
+  };
+  const refusal = (call: Promise<unknown>) =>
+    call.then(
+      () => 'accepted',
+      (error: { error?: number }) => error.error,
+    );
+
+  it('takes a new comment and a reply, stamps their times, and hears them announced', async () => {
+    const server = await openComments('student');
+    const commentId = insertComment(place, 'Under the stairs!', []);
+    const replyId = insertComment(
+      { ...place, parentComment: 'demo-comment-fountain' },
+      'Me too',
+      [],
+    );
+    await flushMessages();
+    expect(server.document('comments', commentId)).toMatchObject({
+      userId: 'demo-student-1',
+      groupId: DEMO_CLASS_ID,
+      content: 'Under the stairs!',
+      createdAt: expect.any(Date),
+    });
+    expect(server.document('comments', replyId)?.parentComment).toBe(
+      'demo-comment-fountain',
+    );
+    expect(comments.findOne(commentId)?.createdAt).toBeInstanceOf(Date);
+    expect(server.calls('comments.create').map(call => call.args)).toEqual([
+      [{ commentId }],
+      [{ commentId: replyId }],
+    ]);
+  });
+
+  it('takes an edit of its author’s own text and files, and stamps it', async () => {
+    const server = await openComments('student');
+    const before = server.document('comments', 'demo-comment-fountain');
+    saveCommentEdit('demo-comment-fountain', {
+      text: '<p>Under the fountain, surely.</p>',
+      files: [],
+      gdDocs: [],
+      odFiles: [],
+    });
+    await flushMessages();
+    const after = server.document('comments', 'demo-comment-fountain');
+    expect(after?.content).toBe('<p>Under the fountain, surely.</p>');
+    expect((after?.updatedAt as Date).getTime()).toBeGreaterThan(
+      (before?.updatedAt as Date).getTime(),
+    );
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      "a comment in another student's name",
+      () =>
+        askDemo('/comments/insert', {
+          _id: 'forged',
+          ...place,
+          groupId: DEMO_CLASS_ID,
+          userId: 'demo-student-2',
+          content: 'Not me',
+        }),
+    ],
+    [
+      'a comment in a class of others',
+      () =>
+        askDemo('/comments/insert', {
+          _id: 'elsewhere',
+          ...place,
+          groupId: 'demo-group-6a',
+          userId: 'demo-student-1',
+          content: 'Hello',
+        }),
+    ],
+    [
+      'a comment that comes with points',
+      () =>
+        askDemo('/comments/insert', {
+          _id: 'rich',
+          ...place,
+          groupId: DEMO_CLASS_ID,
+          userId: 'demo-student-1',
+          content: 'Hello',
+          stats: { xp: 50 },
+        }),
+    ],
+    [
+      "an edit of another's comment",
+      () =>
+        askDemo(
+          '/comments/update',
+          { _id: 'demo-comment-map' },
+          { $set: { content: 'Mine now' } },
+        ),
+    ],
+    [
+      'an edit of more than the text and files',
+      () =>
+        askDemo(
+          '/comments/update',
+          { _id: 'demo-comment-fountain' },
+          { $set: { stats: { xp: 99 } } },
+        ),
+    ],
+    [
+      "the announcement of another's comment",
+      () => askDemo('comments.create', { commentId: 'demo-comment-map' }),
+    ],
+  ])('refuses %s', async (_case, write) => {
+    const server = await openComments('student');
+    const before = server.documents('comments');
+    expect(await refusal(write())).toBe(403);
+    expect(server.documents('comments')).toEqual(before);
   });
 });

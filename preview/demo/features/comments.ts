@@ -1,11 +1,21 @@
 // Comments of the demo class on the demo quest's story objective: students and the teacher discuss
 // it, one comment has files, one has replies, one has been reported, one came with points. The
-// server's side: reporting another student's comment and deleting one's own; the objectives'
-// feature publishes them.
+// server's side: the app's own writes of new and edited comments (held to what the game server
+// lets a device write), the announcement of a new one, reporting another student's comment and
+// deleting one's own; the objectives' feature publishes them.
 import type { Doc } from '../../../test/kit/fakeServer';
 import type { DemoGameServer } from '../../server/demoGameServer';
 import { DEMO_CLASS_ID } from '../identities';
-import { badRequest, groupIdsOfUser, record, text, userOf } from '../lookups';
+import {
+  allowedSet,
+  badRequest,
+  forbidden,
+  groupIdsOfUser,
+  record,
+  selectedId,
+  text,
+  userOf,
+} from '../lookups';
 import type { DemoDoc, DemoWorld } from '../world';
 import { DEMO_QUEST_ID } from './quests';
 import type { DemoFeature } from './types';
@@ -165,12 +175,116 @@ function commentFor(
   return doc;
 }
 
+/** What the device may change of its own comment. */
+const EDITABLE = ['content', 'files', 'gdDocs', 'odFiles'] as const;
+
+const NO_POINTS = { xp: 0, ap: 0, hp: 0, coins: 0 };
+
+const isList = (value: unknown) => value === undefined || Array.isArray(value);
+
+/** A comment the device writes: the caller's own, in one of its classes, without points. */
+function newComment(
+  server: DemoGameServer,
+  userId: string | null,
+  written: Record<string, unknown>,
+): Doc {
+  const id = text(written._id);
+  const groupId = text(written.groupId);
+  const questId = text(written.questId);
+  const objectiveId = text(written.objectiveId);
+  if (!id || !groupId || !questId || !objectiveId) {
+    throw badRequest(
+      'Expected a comment with its id, class, quest and objective',
+    );
+  }
+  if (!userId || written.userId !== userId) {
+    throw forbidden('Access denied');
+  }
+  if (!groupIdsOfUser(server, userId).includes(groupId)) {
+    throw forbidden('Access denied');
+  }
+  const stats = record(written.stats);
+  if (Object.values(stats).some(value => value !== 0)) {
+    throw forbidden('A comment comes without points');
+  }
+  if (
+    typeof written.content !== 'string' ||
+    !EDITABLE.every(key => key === 'content' || isList(written[key]))
+  ) {
+    throw badRequest('Expected a text and lists of files');
+  }
+  const parentComment = text(written.parentComment);
+  if (written.parentComment !== undefined) {
+    const parent = parentComment && server.document('comments', parentComment);
+    if (!parent || parent.deletedAt || parent.objectiveId !== objectiveId) {
+      throw badRequest('The comment replied to is not there');
+    }
+  }
+  if (server.document('comments', id)) {
+    throw { error: 409, reason: `Duplicate key _id with value ${id}` };
+  }
+  const now = new Date();
+  const doc: Doc = {
+    _id: id,
+    userId,
+    groupId,
+    questId,
+    objectiveId,
+    stats: { ...NO_POINTS },
+    content: written.content,
+    files: written.files ?? [],
+    gdDocs: written.gdDocs ?? [],
+    odFiles: written.odFiles ?? [],
+    createdAt: now,
+    updatedAt: now,
+  };
+  return parentComment ? { ...doc, parentComment } : doc;
+}
+
 export const comments: DemoFeature = {
   name: 'comments',
 
   seed: seedComments,
 
   methods: {
+    // The device's insert of a new comment: the server stamps its times.
+    '/comments/insert': (args, ctx) => {
+      const doc = newComment(ctx.server, ctx.userId, record(args[0]));
+      ctx.server.addDocument('comments', doc);
+      ctx.log(`new comment ${doc._id} by ${ctx.userId}`);
+      return doc._id;
+    },
+
+    // The device's edit of its own comment: only its text and files, and not once reported.
+    '/comments/update': (args, ctx) => {
+      const [selector, modifier] = args;
+      const commentId = selectedId(selector);
+      const doc = commentId && ctx.server.document('comments', commentId);
+      if (!doc || doc.deletedAt) {
+        return 0;
+      }
+      const set = allowedSet(modifier, EDITABLE);
+      if (!set || doc.userId !== ctx.userId || doc.isFlagged) {
+        throw forbidden('Access denied');
+      }
+      ctx.server.changeDocument('comments', doc._id, {
+        ...set,
+        updatedAt: new Date(),
+      });
+      ctx.log(`comment ${doc._id} edited by ${ctx.userId}`);
+      return 1;
+    },
+
+    // The announcement of a new comment, by its author.
+    'comments.create': (args, ctx) => {
+      const doc = commentFor(ctx.server, ctx.userId, args);
+      if (doc.userId !== ctx.userId) {
+        throw forbidden('Only its author announces a comment');
+      }
+      ctx.log(`comments.create ${doc._id} by ${ctx.userId}`);
+      return true;
+    },
+
     'comments.flag': (args, ctx) => {
       const doc = commentFor(ctx.server, ctx.userId, args);
       if (typeof record(args[0]).actionValue !== 'string') {
@@ -205,6 +319,13 @@ export const comments: DemoFeature = {
   },
 
   terms: {
+    type_comment: ['Write a comment…', 'Écris un commentaire…'],
+    your_files: ['Your files', 'Tes fichiers'],
+    add_a_file: ['Add a file', 'Ajouter un fichier'],
+    no_file_have_been_added: [
+      'No file has been added',
+      "Aucun fichier n'a été ajouté",
+    ],
     reply: ['reply', 'répondre'],
     replies: ['replies', 'réponses'],
     report: ['report', 'signaler'],

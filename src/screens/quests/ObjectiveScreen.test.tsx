@@ -8,6 +8,7 @@ import { dataClient, globalStore } from '../../platform/data';
 import { Toast } from '../../platform/device';
 import type { ObjectiveDoc } from '../../shared';
 import {
+  aComment,
   anAssignment,
   anObjective,
   anObjectiveProgress,
@@ -35,7 +36,6 @@ import { forgetTerms, setLoadedTerms } from '../../../test/kit/terms';
 import { SYNC_FAILED_TOAST } from './ObjectiveScreen';
 import type { QuestsStackParamList } from './questsRoutes';
 import { QuestsStack } from './QuestsStack';
-import { DiscussionTabStandIn } from './standIns';
 
 const GROUP = 'g1';
 const QUEST = 'q1';
@@ -109,7 +109,7 @@ function startServer(docs: Record<string, Doc[]>) {
       'objectiveProgress',
       ownInClass,
     )
-    .publish('comments', [])
+    .publishCollection('comments', 'comments')
     .publishCollection('assignments.objectives.own', 'assignments', ownInClass)
     .method('objectives.autocomplete', (args, ctx) => {
       const { objectiveId, groupId } = args[0] as Record<string, string>;
@@ -472,11 +472,18 @@ describe('ObjectiveScreen', () => {
   it('opens a comment’s thread from the tabs', async () => {
     await openObjective(anObjectiveHere({ type: 'story' }), {
       stories: [story],
+      comments: [
+        aComment({
+          _id: 'c7',
+          userId: 's2',
+          groupId: GROUP,
+          questId: QUEST,
+          objectiveId: OBJECTIVE,
+        }),
+      ],
     });
     await openTab('discussion');
-    act(() =>
-      screen.UNSAFE_getByType(DiscussionTabStandIn).props.onReplyPress('c7'),
-    );
+    fireEvent.press(screen.getByTestId('commentReply'));
     await flushMessages();
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'CommentThread',

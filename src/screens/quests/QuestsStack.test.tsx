@@ -96,7 +96,10 @@ describe('QuestsStack', () => {
       objectiveId: 'o1',
       commentId: 'c1',
     });
-    expect(screen.getByTestId('comment-c1')).toBeTruthy();
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'CommentThread',
+      params: { commentId: 'c1' },
+    });
     expect(titles()).toEqual(['Fil de discussion']);
     expect(commentThreadOptions().headerStyle).toMatchObject({
       borderBottomWidth: 1,

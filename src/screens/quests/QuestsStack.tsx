@@ -8,7 +8,7 @@ import { commentThreadOptions, objectiveOptions } from './questsHeaders';
 import { QuestMapWebView } from './QuestMapWebView';
 import { QUESTS_FIRST_ROUTE, type QuestsStackParamList } from './questsRoutes';
 import { ObjectiveScreen } from './ObjectiveScreen';
-import { CommentThreadStandIn } from './standIns';
+import { CommentThread } from './CommentThread';
 
 const Stack = createStackNavigator<QuestsStackParamList>();
 
@@ -38,7 +38,7 @@ export function QuestsStack() {
       />
       <Stack.Screen
         name="CommentThread"
-        component={CommentThreadStandIn}
+        component={CommentThread}
         options={commentThreadOptions}
       />
     </Stack.Navigator>

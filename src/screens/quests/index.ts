@@ -114,6 +114,16 @@ export {
   reportActionValue,
 } from './commentActions';
 export {
+  DiscussionTab,
+  getDiscussionComments,
+  type DiscussionTabData,
+} from './DiscussionTab';
+export { CommentThread, type CommentThreadData } from './CommentThread';
+export {
+  CommentComposer,
+  type CommentComposerProps,
+} from './CommentComposer';
+export {
   AssignmentTab,
   assignmentTabData,
   type AssignmentTabData,

@@ -5,8 +5,8 @@ import type {
   ObjectiveTabKey,
 } from './objectiveScreenProps';
 import { AssignmentTab } from './AssignmentTab';
+import { DiscussionTab } from './DiscussionTab';
 import { GoogleClassroomHandInView } from './GoogleClassroomHandInView';
-import { DiscussionTabStandIn } from './standIns';
 import { StoryTab } from './StoryTab';
 import { TaskView } from './TaskView';
 
@@ -17,10 +17,7 @@ export type ObjectiveTab = {
   icon: IconName;
 };
 
-/**
- * The objective's tabs, in the order they show; `objectiveTabRules` says which are there. The
- * hand-in and discussion tabs hold stand-ins until their screens take their place here.
- */
+/** The objective's tabs, in the order they show; `objectiveTabRules` says which are there. */
 export const objectiveTabTable: readonly ObjectiveTab[] = Object.freeze([
   { key: 'story', screen: StoryTab, titleTerm: 'Story', icon: 'story' },
   { key: 'task', screen: TaskView, titleTerm: 'task', icon: 'task' },
@@ -38,7 +35,7 @@ export const objectiveTabTable: readonly ObjectiveTab[] = Object.freeze([
   },
   {
     key: 'discussion',
-    screen: DiscussionTabStandIn,
+    screen: DiscussionTab,
     titleTerm: 'Discussion',
     icon: 'comments',
   },
