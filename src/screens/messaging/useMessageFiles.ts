@@ -2,7 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { dataClient } from '../../platform/data';
 import type { PickedFile } from '../../platform/device';
 import { pathOrUrl } from './attachmentRows';
-import { startFileUpload, type FileUpload } from './fileUpload';
+import {
+  abortUploads,
+  startFileUpload,
+  uploadPlaceholder,
+  type FileUpload,
+} from './fileUpload';
 import { randomId } from './randomId';
 import type { AttachmentFile } from './types';
 
@@ -55,18 +60,7 @@ export function useMessageFiles(): MessageFiles {
         return;
       }
       const key = randomId();
-      const name = typeof file.fileName === 'string' ? file.fileName : '';
-      change(list => [
-        ...list,
-        {
-          originalName: name,
-          name,
-          size: file.fileSize,
-          isUploading: true,
-          path: file.uri,
-          key,
-        },
-      ]);
+      change(list => [...list, uploadPlaceholder(file, key)]);
       const upload = startFileUpload({
         file,
         callback: (error, stored) => {
@@ -103,13 +97,7 @@ export function useMessageFiles(): MessageFiles {
     return () => {
       // First: an abort may call back at once, and that callback must find the screen closed.
       closed.current = true;
-      uploads.current.forEach(upload => {
-        try {
-          upload.abort();
-        } catch {
-          // The screen is gone; nothing is left to tell.
-        }
-      });
+      abortUploads(uploads.current);
       uploads.current = [];
     };
   }, []);
