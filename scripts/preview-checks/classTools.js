@@ -1,77 +1,15 @@
 // The class tools as the demo teacher: the menu, the wheel's player draw (its class tool use
 // logged on the demo server, Next and Reset moving the count, each draw taken by the demo server,
-// a point award from the drawn player), the team draw with its crest, and the random events'
-// place in the stack.
+// a point award from the drawn player) and the team draw with its crest. The random events have
+// their own check (randomEvents.js).
 /* global window */
+const { watchServer } = require('./serverWatch');
 
 const CLASS_ID = 'demo-group-5b';
 // Absent today in the demo class: never drawn.
 const ABSENT = ['Zoe Diaz', 'Lena Quinn'];
 // Three teams and the default team, which has players.
 const TEAMS = 4;
-
-/**
- * The server methods the app calls from now on, with the server's answers, read from the page's
- * socket frames: the browser check's view of what reaches the demo server.
- */
-async function watchServer(t) {
-  const cdp = await t.page.context().newCDPSession(t.page);
-  await cdp.send('Network.enable');
-  const sent = new Map();
-  const answered = [];
-  const read = payload => {
-    try {
-      return JSON.parse(payload);
-    } catch {
-      return null;
-    }
-  };
-  cdp.on('Network.webSocketFrameSent', ({ response }) => {
-    const message = read(response.payloadData);
-    if (message && message.msg === 'method') {
-      sent.set(message.id, message);
-    }
-  });
-  cdp.on('Network.webSocketFrameReceived', ({ response }) => {
-    const message = read(response.payloadData);
-    const call = message && message.msg === 'result' && sent.get(message.id);
-    if (call) {
-      answered.push({
-        method: call.method,
-        params: call.params,
-        error: message.error,
-      });
-    }
-  });
-  return {
-    /**
-     * Waits until the server has answered `times` calls of `method` whose params `matches` accepts,
-     * and fails on a refusal among them.
-     */
-    async answered(method, matches = () => true, times = 1) {
-      const until = Date.now() + 5000;
-      for (;;) {
-        const found = answered.filter(
-          call => call.method === method && matches(call.params),
-        );
-        const refused = found.find(call => call.error);
-        if (refused) {
-          throw new Error(
-            `${method} was refused: ${JSON.stringify(refused.error)}`,
-          );
-        }
-        if (found.length >= times) {
-          return found;
-        }
-        if (Date.now() > until) {
-          throw new Error(`the demo server did not answer ${method}`);
-        }
-        await new Promise(resolve => setTimeout(resolve, 50));
-      }
-    },
-    detach: () => cdp.detach().catch(() => undefined),
-  };
-}
 
 const presentPlayers = classId =>
   window.__previewBridge.playersOf(classId).length;
@@ -185,16 +123,6 @@ module.exports = {
         } finally {
           await server.detach();
         }
-      },
-    },
-    {
-      name: 'the random events tool opens its place in the stack',
-      async run(t) {
-        await t.signIn('teacher');
-        await t.byTestId('classToolTab').click();
-        await t.byTestId('tool-random').click();
-        await t.byTestId('GenerateRandomEventPlaceholder').waitFor();
-        await t.byTestId('resetBtn').waitFor();
       },
     },
   ],

@@ -28,4 +28,5 @@ module.exports.checkFeatures = [
   require('./pets'),
   require('./pointAward'),
   require('./classTools'),
+  require('./randomEvents'),
 ];

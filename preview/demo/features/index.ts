@@ -30,6 +30,7 @@ import { pointAward } from './pointAward';
 import { powers } from './powers';
 import { protectors } from './protectors';
 import { quests } from './quests';
+import { randomEvents } from './randomEvents';
 import { rewards } from './rewards';
 import { richText } from './richText';
 import { shell } from './shell';
@@ -60,5 +61,6 @@ export const demoFeatures: readonly DemoFeature[] = [
   bookOfLaments,
   gameFeed,
   classTools,
+  randomEvents,
   comments,
 ];

@@ -22,7 +22,7 @@ import {
   leaveScreen,
   renderWithProviders,
 } from '../../../../test/kit/render';
-import { ClassToolsStack } from '.';
+import { ClassToolsStack, ResetHeaderButton } from '.';
 
 const GROUP = 'g1';
 const COLLECTIONS = ['groups', 'players', 'teams'] as const;
@@ -131,9 +131,11 @@ afterEach(leaveScreen);
 
 describe('the class tools menu', () => {
   it.each([
-    ['tool-random', 'GenerateRandomEvent', 'GenerateRandomEventPlaceholder'],
+    ['tool-random', 'GenerateRandomEvent', 'randomEventLaunch'],
     ['tool-wheel', 'WheelOfDestiny', 'WheelOfDestinyScreenView'],
   ])('%s opens %s', async (tool, routeName, screenId) => {
+    // The launch screen's griffin moves only with the fake clock, inside `act`.
+    jest.useFakeTimers();
     await openTools();
     expect(screen.getByText('Class tools')).toBeOnTheScreen();
     await press(tool);
@@ -141,15 +143,19 @@ describe('the class tools menu', () => {
     expect(screen.getByTestId(screenId)).toBeOnTheScreen();
   });
 
-  it('leaves the Reset button harmless on a screen that has not set it', async () => {
-    const server = await openTools();
-    await press('tool-random');
-    await press('resetBtn');
-    expect(
-      screen.getByTestId('GenerateRandomEventPlaceholder'),
-    ).toBeOnTheScreen();
-    expect(drawWrites(server)).toEqual([]);
-  });
+  it.each([
+    ['not set yet', undefined],
+    ['not a function', 'reset'],
+  ])(
+    'leaves the Reset button harmless while the screen’s reset is %s',
+    async (_case, onReset) => {
+      await renderWithProviders(<ResetHeaderButton onReset={onReset} />, {
+        navigation: false,
+      });
+      fireEvent.press(screen.getByTestId('resetBtn'));
+      expect(screen.getByTestId('resetBtn')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the wheel choice', () => {

@@ -4,12 +4,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { getTerm } from '../../../shared/i18n';
 import { addStatRoutes } from '../pointAward/addStatRoutes';
 import type { StatRoutesParamList } from '../pointAward/addStatRoutes';
-import {
-  createRouteTableStack,
-  placeholderRoute,
-  type StackRoutes,
-} from '../routeTableStack';
+import { createRouteTableStack, type StackRoutes } from '../routeTableStack';
 import { ClassToolsMenuContainer } from './ClassToolsMenu';
+import { RandomEventLaunchContainer } from './GenerateRandomEvent';
+import { RandomEventScreenContainer } from './RandomEventScreen';
 import { ResetHeaderButton } from './ResetHeaderButton';
 import type { ResetParams } from './useWheelDraw';
 import { WheelOfDestinyPlayerContainer } from './WheelOfDestinyPlayer';
@@ -47,13 +45,12 @@ export const classToolsRoutes: StackRoutes = {
     screen: ClassToolsMenuContainer,
     options: titled('class_tools'),
   },
-  // The random event screens take these two places.
   GenerateRandomEvent: {
-    ...placeholderRoute('GenerateRandomEvent'),
+    screen: RandomEventLaunchContainer,
     options: titledWithReset('Random_events'),
   },
   RandomEvent: {
-    ...placeholderRoute('RandomEvent'),
+    screen: RandomEventScreenContainer,
     options: titled('Random_events'),
   },
   WheelOfDestiny: {

@@ -63,3 +63,48 @@ export {
   type DrawnTeam,
   type DrawRecordField,
 } from './wheelDraws';
+export {
+  RandomEventLaunch,
+  RandomEventLaunchContainer,
+  randomEventLaunchData,
+  griffinRestLeft,
+  GRIFFIN_SLIDE_MS,
+  type RandomEventLaunchData,
+  type RandomEventLaunchProps,
+} from './GenerateRandomEvent';
+export {
+  RandomEventScreen,
+  RandomEventScreenContainer,
+  type RandomEventScreenProps,
+} from './RandomEventScreen';
+export {
+  RandomEventScroll,
+  type RandomEventScrollProps,
+} from './RandomEventScroll';
+export {
+  RandomEventTeamTargets,
+  useShownPlayer,
+  type RandomEventTeamTargetsProps,
+} from './RandomEventTeamTargets';
+export {
+  RandomEventSingleTarget,
+  type RandomEventSingleTargetProps,
+} from './RandomEventSingleTarget';
+export { CroppedImage, type CroppedImageProps } from './CroppedImage';
+export {
+  ApplyButton,
+  ApplyEffectButton,
+  EffectStatTexts,
+  QuotedDescription,
+  statTextSize,
+  type TargetView,
+} from './EffectPieces';
+export {
+  drawRandomEventId,
+  shownEffectTargets,
+  singleTarget,
+  changedStats,
+  eventCounts,
+  type ShownStat,
+  type TeamTargets,
+} from './randomEvents';

@@ -9,7 +9,10 @@ export type DrawnTeam = {
   playerIds: string[];
 };
 
-export type DrawRecordField = 'randomPlayerIdsFound' | 'randomTeamIdsFound';
+export type DrawRecordField =
+  | 'randomPlayerIdsFound'
+  | 'randomTeamIdsFound'
+  | 'selectedEvents';
 
 // Each draw reads the class afresh: a draw goes on from the record that the document it is given
 // holds, and a reset must not be undone by drawing from a copy read before it.
