@@ -3,6 +3,8 @@
 // announcement without an input bar.
 /* eslint-env node */
 
+const { watchServer } = require('./serverWatch');
+
 const row = (t, title) =>
   t.app.locator('[data-testid="MessageItem"]', { hasText: title }).first();
 
@@ -25,56 +27,79 @@ module.exports = {
     {
       name: "the teacher writes in a student's discussion, then attaches a file and sends it",
       async run(t) {
-        await t.signIn('teacher');
-        await t.byTestId('messagingTab').click();
-        await openChat(t, 'Mia Alder', 'demo-discussion-student-1');
-        // Mia's picture of the cave, among her messages.
-        await bubble(t, 'I also drew a map of the cave.')
-          .locator('img')
-          .first()
-          .waitFor();
-        await t.byTestId('messageInput').fill(SAID);
-        await t.byTestId('sendBtn').click();
-        await bubble(t, SAID).waitFor();
-        await t.shot('text sent');
+        const server = await watchServer(t);
+        try {
+          await t.signIn('teacher');
+          await t.byTestId('messagingTab').click();
+          await openChat(t, 'Mia Alder', 'demo-discussion-student-1');
+          // Mia's picture of the cave, among her messages.
+          await bubble(t, 'I also drew a map of the cave.')
+            .locator('img')
+            .first()
+            .waitFor();
+          await t.byTestId('messageInput').fill(SAID);
+          await t.byTestId('sendBtn').click();
+          await server.answered('message.send', ([sent]) => sent.text === SAID);
+          await bubble(t, SAID).waitFor();
+          await t.shot('text sent');
 
-        await t.byTestId('attachmentBtn').click();
-        const [chooser] = await Promise.all([
-          t.page.waitForEvent('filechooser'),
-          t.answerAlert('Attach a file'),
-        ]);
-        await chooser.setFiles({
-          name: FILE,
-          mimeType: 'application/pdf',
-          buffer: Buffer.from('%PDF-1.4 demo notes'),
-        });
-        const attached = t.app.locator('[data-testid="attachmentItem"]', {
-          hasText: FILE,
-        });
-        // Stored once the remove button replaces the spinner.
-        await attached.locator('[data-testid="removeAttachmentBtn"]').waitFor();
-        await t.shot('file attached');
-        await t.byTestId('sendBtn').click();
-        await bubble(t, FILE).locator('[data-testid="fileMessage"]').waitFor();
-        await attached.waitFor({ state: 'detached' });
+          await t.byTestId('attachmentBtn').click();
+          const [chooser] = await Promise.all([
+            t.page.waitForEvent('filechooser'),
+            t.answerAlert('Attach a file'),
+          ]);
+          await chooser.setFiles({
+            name: FILE,
+            mimeType: 'application/pdf',
+            buffer: Buffer.from('%PDF-1.4 demo notes'),
+          });
+          const attached = t.app.locator('[data-testid="attachmentItem"]', {
+            hasText: FILE,
+          });
+          // Stored once the remove button replaces the spinner.
+          await attached
+            .locator('[data-testid="removeAttachmentBtn"]')
+            .waitFor();
+          await t.shot('file attached');
+          await t.byTestId('sendBtn').click();
+          await server.answered(
+            'message.send',
+            ([sent]) =>
+              sent.files.length === 1 && sent.files[0].originalName === FILE,
+          );
+          await bubble(t, FILE)
+            .locator('[data-testid="fileMessage"]')
+            .waitFor();
+          await attached.waitFor({ state: 'detached' });
+        } finally {
+          await server.detach();
+        }
       },
     },
     {
       name: "the student reads the teacher's discussion, with the new text and file, and it is marked read",
       async run(t) {
-        await t.signIn('student');
-        await t.byTestId('messagingTab').click();
-        const badge = row(t, 'Ada Marsh').locator(
-          '[data-testid="messageBadgeCount"]',
-        );
-        await badge.waitFor();
-        await openChat(t, 'Ada Marsh', 'demo-discussion-student-1');
-        await bubble(t, SAID).waitFor();
-        await bubble(t, FILE).waitFor();
-        // "messages.seeAll" reached the server: the row below the chat loses the count that the
-        // server publishes.
-        await badge.waitFor({ state: 'detached' });
-        await t.shot('read');
+        const server = await watchServer(t);
+        try {
+          await t.signIn('student');
+          await t.byTestId('messagingTab').click();
+          const badge = row(t, 'Ada Marsh').locator(
+            '[data-testid="messageBadgeCount"]',
+          );
+          await badge.waitFor();
+          await openChat(t, 'Ada Marsh', 'demo-discussion-student-1');
+          await bubble(t, SAID).waitFor();
+          await bubble(t, FILE).waitFor();
+          await server.answered(
+            'messages.seeAll',
+            ([args]) => args.discussionId === 'demo-discussion-student-1',
+          );
+          // The row below the chat loses the count that the server publishes.
+          await badge.waitFor({ state: 'detached' });
+          await t.shot('read');
+        } finally {
+          await server.detach();
+        }
       },
     },
     {
