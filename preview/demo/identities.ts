@@ -6,7 +6,8 @@ export type DemoRole =
   | 'parent'
   | 'admin'
   | 'newTeacher'
-  | 'newStudent';
+  | 'newStudent'
+  | 'rewardedStudent';
 
 export type DemoIdentity = {
   key: DemoRole;
@@ -68,6 +69,13 @@ export const demoIdentities: readonly DemoIdentity[] = [
     label: 'Student without a character yet',
     userId: 'demo-student-new',
     token: 'demo-token-new-student',
+    groupId: DEMO_CLASS_ID,
+  },
+  {
+    key: 'rewardedStudent',
+    label: 'Student with rewards to see (Ravi Patel, mage)',
+    userId: 'demo-student-16',
+    token: 'demo-token-rewarded-student',
     groupId: DEMO_CLASS_ID,
   },
 ];

@@ -35,7 +35,7 @@ module.exports = {
     {
       name: 'the wheel draws a present player, moves on with Next, starts over with Reset, and awards the drawn player; then a team',
       async run(t) {
-        const server = await watchServer(t);
+        const server = await t.watchServer();
         try {
           await t.signIn('teacher');
           await t.byTestId('classToolTab').click();

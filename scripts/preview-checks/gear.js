@@ -14,12 +14,6 @@ const WITH_RANGER = [
 ];
 const RANGER_COST = 150;
 
-// The tab slides in; a press during the slide would scroll the pages out of line.
-const inPlace = () => {
-  const shown = document.querySelector('[data-testid="gearScreen"]');
-  return Boolean(shown) && Math.abs(shown.getBoundingClientRect().x) < 1;
-};
-
 const wears = ([playerId, ids]) => {
   const player = window.__previewBridge.player(playerId);
   return Boolean(player) && player.gearEquipped.join() === ids.join();
@@ -78,7 +72,7 @@ async function openGear(t) {
   await t.signIn('student');
   await t.byTestId('gearTab').click();
   await t.byTestId('gearScreen').waitFor();
-  await t.untilApp(inPlace);
+  await t.untilInPlace('gearScreen');
 }
 
 module.exports = {

@@ -26,6 +26,7 @@ module.exports.checkFeatures = [
   require('./gameFeed'),
   require('./gear'),
   require('./pets'),
+  require('./rewardNotifications'),
   require('./pointAward'),
   require('./classTools'),
   require('./randomEvents'),

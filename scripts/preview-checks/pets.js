@@ -1,14 +1,7 @@
 // The student's Pets tab: the cat in training opens its missions, and the mission to start, started
 // on the demo server, counts down in its row.
-/* global document */
 
 const CAT_MISSION = 2;
-
-// The tab slides in; a press during the slide would scroll the pages out of line.
-const inPlace = () => {
-  const list = document.querySelector('[data-testid="petList"]');
-  return Boolean(list) && Math.abs(list.getBoundingClientRect().x) < 1;
-};
 
 module.exports = {
   name: 'pets',
@@ -19,7 +12,7 @@ module.exports = {
         await t.signIn('student');
         await t.byTestId('petTab').click();
         await t.byTestId('petCard-cat').waitFor();
-        await t.untilApp(inPlace);
+        await t.untilInPlace('petList');
         await t.shot('pets');
         await t.byTestId('petCard-cat').click();
         const start = t.byTestId(`petTaskStart-${CAT_MISSION}`);

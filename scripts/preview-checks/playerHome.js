@@ -1,6 +1,6 @@
 // The player home and profile. As the demo teacher: a row opens the home, whose XP button opens the
 // behaviors and whose profile button opens the profile, and the profile's tree button the tree. As
-// the demo student: the own home, a double tap into the profile, the class's sentence only, a power
+// the demo student: the own home (the Dashboard), a double tap into the profile, the class's sentence only, a power
 // row into the power screen, and a power learned from the tree. The teacher unlearns it at the end,
 // so that the student's power point is there again for the steps that follow (the powers check
 // learns one with it).
@@ -18,13 +18,12 @@ const inside = (t, container, testID) =>
 const profileLayout = t =>
   t.size === 'tablet' ? 'profileTabletView' : 'profilePhoneView';
 
-/** The player's home, opened from her row of the class list. */
+/** Mia's home: the student's own Dashboard, the teacher's from her row of the class list. */
 async function openHome(t, user) {
   await t.signIn(user);
-  if (user === 'student') {
-    await t.byTestId('playerListTab').click();
+  if (user !== 'student') {
+    await t.byTestId('player-Mia').click();
   }
-  await t.byTestId('player-Mia').click();
   await t.byTestId('HomeView').waitFor();
   await t.byTestId('homeCharacter').waitFor();
 }

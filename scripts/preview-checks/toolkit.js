@@ -44,6 +44,12 @@ const quietFor = quietMs => {
   return performance.now() - window.__lastChange >= quietMs;
 };
 
+/** Whether the element sits at the left edge: a tab that slides in is in place (run in the app). */
+const atLeftEdge = testId => {
+  const shown = document.querySelector(`[data-testid="${testId}"]`);
+  return Boolean(shown) && Math.abs(shown.getBoundingClientRect().x) < 1;
+};
+
 /** How far the open wheel must scroll (in pixels) to bring the entry to its middle. */
 const wheelDistanceTo = label => {
   const entries = [...document.querySelectorAll('div[style*="rotateX("]')];
@@ -82,6 +88,73 @@ const typefacesWithoutFace = () => {
 };
 
 /**
+ * The server methods the app calls from now on, with the server's answers, read from the page's
+ * socket frames: the browser check's view of what reaches the demo server.
+ */
+async function watchServer(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const sent = new Map();
+  const order = [];
+  const answered = [];
+  const read = payload => {
+    try {
+      return JSON.parse(payload);
+    } catch {
+      return null;
+    }
+  };
+  cdp.on('Network.webSocketFrameSent', ({ response }) => {
+    const message = read(response.payloadData);
+    if (message && message.msg === 'method') {
+      sent.set(message.id, message);
+      order.push(message.method);
+    }
+  });
+  cdp.on('Network.webSocketFrameReceived', ({ response }) => {
+    const message = read(response.payloadData);
+    const call = message && message.msg === 'result' && sent.get(message.id);
+    if (call) {
+      answered.push({
+        method: call.method,
+        params: call.params,
+        error: message.error,
+      });
+    }
+  });
+  return {
+    /**
+     * Waits until the server has answered `times` calls of `method` whose params `matches` accepts,
+     * and fails on a refusal among them.
+     */
+    async answered(method, matches = () => true, times = 1) {
+      const until = Date.now() + 5000;
+      for (;;) {
+        const found = answered.filter(
+          call => call.method === method && matches(call.params),
+        );
+        const refused = found.find(call => call.error);
+        if (refused) {
+          throw new Error(
+            `${method} was refused: ${JSON.stringify(refused.error)}`,
+          );
+        }
+        if (found.length >= times) {
+          return found;
+        }
+        if (Date.now() > until) {
+          throw new Error(`the demo server did not answer ${method}`);
+        }
+        await new Promise(resolve => setTimeout(resolve, 50));
+      }
+    },
+    /** The names of the methods called so far, in the order they were sent. */
+    sentMethods: () => [...order],
+    detach: () => cdp.detach().catch(() => undefined),
+  };
+}
+
+/**
  * The toolkit of one device's run; `shoot(label)` takes a screenshot of the device (the driver
  * names the files after the step and the label).
  */
@@ -114,6 +187,11 @@ function createToolkit(page, size, shoot) {
       await (await frame()).waitForFunction(fn, arg, { timeout });
     },
 
+    /**
+     * Waits until the element has slid in to the left edge: a press during a tab's slide would
+     * scroll the pages out of line.
+     */
+    untilInPlace: testId => t.untilApp(atLeftEdge, testId),
     /** The count on a tab's badge, and a wait until it is that count. */
     badge: tabId => t.inApp(readBadge, tabId),
     untilBadge: (tabId, count) => t.untilApp(badgeIs, [tabId, count]),
@@ -197,6 +275,8 @@ function createToolkit(page, size, shoot) {
         .first()
         .click();
     },
+    /** From now on, the server methods the app calls and the server's answers (see watchServer). */
+    watchServer: () => watchServer(page),
     /** Opens an embedded root with its preset in the panel's form. */
     async openRoot(moduleName) {
       await t.panel(`panel-root-preset-${moduleName}`).click();

@@ -23,6 +23,7 @@ export * from './sentences';
 export * from './translations';
 export * from './messagesCount';
 export * from './messaging';
+export * from './notifications';
 export * from './documentId';
 export * from './quests';
 export * from './api';

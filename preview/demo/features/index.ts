@@ -31,6 +31,7 @@ import { powers } from './powers';
 import { protectors } from './protectors';
 import { quests } from './quests';
 import { randomEvents } from './randomEvents';
+import { rewardNotifications } from './rewardNotifications';
 import { rewards } from './rewards';
 import { richText } from './richText';
 import { shell } from './shell';
@@ -52,6 +53,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   objectives,
   assignments,
   rewards,
+  rewardNotifications,
   richText,
   classPlay,
   pointAward,

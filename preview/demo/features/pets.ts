@@ -15,7 +15,7 @@ export const HOUR_MS = 3600_000;
 export const DEMO_CAT_TRAINING = 'demo-training-mia-cat';
 export const DEMO_FOX_TRAINING = 'demo-training-mia-fox';
 
-type Task = {
+export type Task = {
   key: number;
   status: string;
   duration: number;
@@ -24,7 +24,8 @@ type Task = {
   finish?: Date;
 };
 
-const task = (
+/** One mission of a training, unclaimed unless `extra` says otherwise. */
+export const task = (
   key: number,
   status: string,
   duration: number,

@@ -60,6 +60,12 @@ const student = (extra: Partial<UserFixture> = {}) =>
   } as Partial<UserFixture>);
 const parent = aParent({ _id: ID });
 const ownPlayer = aPlayer({ _id: 'p1', userID: ID, groups: ['g1', 'g7'] });
+// A parent's child belongs to the child's own user.
+const parentsChild = aPlayer({
+  _id: 'p1',
+  userID: 'child',
+  groups: ['g1', 'g7'],
+});
 const classmates = Array.from({ length: 3 }, (_, i) =>
   aPlayer({ _id: `mate${i}`, groups: ['g1'] }),
 );
@@ -125,6 +131,10 @@ describe('start-up subscriptions', () => {
   const classDocs = [
     ...asDocs('groups', [GROUP]),
     ...asDocs('players', [ownPlayer, ...classmates]),
+  ];
+  const childClassDocs = [
+    ...asDocs('groups', [GROUP]),
+    ...asDocs('players', [parentsChild, ...classmates]),
   ];
 
   it.each([
@@ -201,13 +211,15 @@ describe('start-up subscriptions', () => {
         ['myTeacher', 'g1'],
         ['damages-count', 'g1'],
         ['messages-count', 'g1'],
+        // The Dashboard's, once the app shows.
+        ['notifications'],
       ],
     ],
     [
       'a parent with a class and a child',
       parent,
       'g1',
-      classDocs,
+      childClassDocs,
       [
         ['config', null],
         ['students.childrenAndTeachers', null],
@@ -515,13 +527,17 @@ describe('logout and login', () => {
     // The outermost gesture root holds the app, and the spinner that stands in for it.
     const outerGestureRoot = () =>
       screen.UNSAFE_getAllByType(GestureHandlerRootView)[0];
-    expect(outerGestureRoot().findAllByProps({ testID: 'playerListTab' })).not.toEqual([]);
+    expect(
+      outerGestureRoot().findAllByProps({ testID: 'playerListTab' }),
+    ).not.toEqual([]);
 
     fakeHost.emit('logout');
     await flushMessages();
     expect(spinnerShown()).toBe(true);
     expect(screen.queryByTestId('playerListTab')).toBeNull();
-    expect(outerGestureRoot().findAllByProps({ testID: 'PulseSpinner' })).not.toEqual([]);
+    expect(
+      outerGestureRoot().findAllByProps({ testID: 'PulseSpinner' }),
+    ).not.toEqual([]);
     expect(
       globalStore.keys.map(key => [key, globalStore.get(key) ?? null]),
     ).toEqual([

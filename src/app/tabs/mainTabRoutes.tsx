@@ -9,7 +9,7 @@ import {
   type TabIconProps,
 } from '../../navigation/badges';
 import { NavMenuViewContainer } from '../../navigation/menu';
-import { GearStack, PetsStack } from '../../screens/character';
+import { DashboardStack, GearStack, PetsStack } from '../../screens/character';
 import { PlayerListStack } from '../../screens/class';
 import { BookOfLamentsStack } from '../../screens/class/bookOfLaments';
 import { ClassToolsStack } from '../../screens/class/classTools';
@@ -21,7 +21,6 @@ import {
   QUESTS_FIRST_ROUTE,
   QuestsStack,
 } from '../../screens/quests';
-import { DashboardStack } from '../placeholders';
 
 export type MainTabRoute = {
   screen: React.ComponentType<any>;

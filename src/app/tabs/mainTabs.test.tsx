@@ -7,7 +7,12 @@ import {
 import { getStateFromPath } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { dataClient, globalStore } from '../../platform/data';
-import { aGroup, aTeacher } from '../../../test/kit/fixtures';
+import {
+  aGroup,
+  aParent,
+  aPlayer,
+  aTeacher,
+} from '../../../test/kit/fixtures';
 import { fakeHost } from '../../../test/kit/fakeHost';
 import { flushMessages } from '../../../test/kit/flush';
 import { clearCache, seedCache } from '../../../test/kit/localCache';
@@ -78,12 +83,17 @@ describe('main tab navigators', () => {
 
   it('shows the first tab’s stack and opens the menu on its tab', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const parent = aParent();
+    seedCache('users', [parent]);
+    seedCache('players', [aPlayer({ fname: 'Kim', lname: 'Lee' })]);
+    dataClient.setUserId(parent._id);
     await renderTabs(<ParentMainTab uriPrefix="tavelorn://" />);
-    expect(screen.getByTestId('DashboardStackPlaceholder')).toBeOnTheScreen();
-    expect(screen.queryByTestId('navMenuEmpty')).toBeNull();
+    // The child's home.
+    expect(screen.getByText('Kim Lee')).toBeOnTheScreen();
+    expect(screen.queryByTestId('navMenu')).toBeNull();
     fireEvent.press(screen.getByTestId('menuTab'));
     await flushMessages();
-    expect(screen.getByTestId('navMenuEmpty')).toBeOnTheScreen();
+    expect(screen.getByTestId('navMenu')).toBeOnTheScreen();
     expect(setBarStyle).toHaveBeenLastCalledWith('dark-content');
   });
 

@@ -146,3 +146,14 @@ export {
 } from './PetTaskCountdown';
 export { PetsStack, petTrainingOptions } from './PetsStack';
 export type { PetsStackParamList } from './petRoutes';
+export {
+  withRewardNotifications,
+  rewardNotificationsData,
+  type RewardNotificationsData,
+} from './withRewardNotifications';
+export {
+  DashboardStack,
+  DashboardHome,
+  dashboardRoutes,
+  type DashboardStackParamList,
+} from './DashboardStack';

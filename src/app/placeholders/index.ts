@@ -1,5 +1,0 @@
-import { createPlaceholderStack } from './placeholderStack';
-
-export { createPlaceholderStack };
-
-export const DashboardStack = createPlaceholderStack('DashboardStack');

@@ -1,0 +1,8 @@
+export {
+  notifications,
+  notificationsUtils,
+  type NotificationFields,
+  type NotificationMethods,
+  type NotificationType,
+  type UserNotification,
+} from './notifications';
