@@ -1,5 +1,9 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  // htmlparser2 re-exports namespaces ("export * as"), which the preset leaves alone.
-  plugins: ['@babel/plugin-transform-export-namespace-from'],
+  plugins: [
+    // htmlparser2 re-exports namespaces ("export * as"), which the preset leaves alone.
+    '@babel/plugin-transform-export-namespace-from',
+    // Turns the chat's animation functions into worklets; it must come last.
+    'react-native-worklets/plugin',
+  ],
 };

@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { jsxInJs } from './plugins/jsxInJs';
 import { metroRequire } from './plugins/metroRequire';
 import { quotedFontFamilies } from './plugins/quotedFontFamilies';
+import { reanimatedWebStyles } from './plugins/reanimatedWebStyles';
 import { demoServerPlugin } from './server/vitePlugin';
 
 const root = path.resolve(__dirname, '..');
@@ -79,6 +80,7 @@ export default defineConfig({
   plugins: [
     jsxInJs(),
     quotedFontFamilies(),
+    reanimatedWebStyles(here('web/reanimatedWebUtils.ts')),
     metroRequire({
       include: [
         new RegExp(`^${root}/(src|index\\.js)`),

@@ -6,10 +6,10 @@
 const row = (t, title) =>
   t.app.locator('[data-testid="MessageItem"]', { hasText: title }).first();
 
-/** The stand-in chat of that discussion (or of one whose id starts so), titled by the row. */
+/** The chat of that discussion (or of one whose id starts so), titled by the row. */
 async function chatOpens(t, title, idStart) {
   await t.app
-    .locator(`[data-testid^="discussionStandIn-${idStart}"]`)
+    .locator(`[data-testid^="discussion-${idStart}"]`)
     .waitFor({ state: 'attached' });
   await t.app.getByRole('heading', { name: title, exact: true }).waitFor();
 }

@@ -12,6 +12,7 @@ module.exports.checkFeatures = [
   require('./delayedDamages'),
   require('./discussions'),
   require('./discussionLists'),
+  require('./chat'),
   require('./quests'),
   require('./objectives'),
   require('./comments'),

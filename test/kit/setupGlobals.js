@@ -74,3 +74,14 @@ jest.mock('react-native-pell-rich-editor', () => ({
   actions: jest.requireActual('react-native-pell-rich-editor/src/const')
     .actions,
 }));
+
+// The chat view's animations and keyboard handling run in native code.
+jest.mock('react-native-reanimated', () =>
+  require('react-native-reanimated/mock'),
+);
+jest.mock('react-native-worklets', () =>
+  require('react-native-worklets/src/mock'),
+);
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

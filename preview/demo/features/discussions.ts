@@ -1,7 +1,8 @@
 // Discussions and messages of the demo class: the class announcement, the parents' announcement and
 // private discussions of the teacher with two students and with the parent, each with messages that
-// someone has not read yet. The server's side: who sees which discussion, the messages of one, the
-// unread counts of each user and the read receipt.
+// someone has not read yet, and among them a picture, a stored file and a linked one. The server's
+// side: who sees which discussion, the messages of one, the unread counts of each user and the read
+// receipt.
 import type { Doc } from '../../../test/kit/fakeServer';
 import {
   ACCESS_DENIED,
@@ -24,6 +25,7 @@ type Said = {
   hoursAgo: number;
   readBy?: string[];
   files?: Record<string, unknown>[];
+  gdDocs?: Record<string, unknown>[];
 };
 
 type DemoDiscussion = {
@@ -42,6 +44,18 @@ const READING_LIST = {
   path: '/demo/files/reading-list.pdf',
 };
 
+const CAVE_MAP = {
+  originalName: 'Cave map.png',
+  name: 'cave-map.png',
+  size: 20480,
+  path: '/demo/files/cave-map.png',
+};
+
+const GUILD_RULES_LINK = {
+  name: 'Guild rules',
+  url: 'https://drive.google.com/file/d/demo-guild-rules/view',
+};
+
 // Unread, for the teacher: 3 in the class list (2 from Mia, 1 from Liam), 2 from the parent.
 // For Mia: 2 in the announcement, 1 from the teacher; for the parent: 1 and 1.
 export const DEMO_DISCUSSIONS: readonly DemoDiscussion[] = [
@@ -58,6 +72,7 @@ export const DEMO_DISCUSSIONS: readonly DemoDiscussion[] = [
         hoursAgo: 50,
         readBy: ['demo-student-1', 'demo-student-2', 'demo-student-4'],
         files: [READING_LIST],
+        gdDocs: [GUILD_RULES_LINK],
       },
       {
         by: TEACHER,
@@ -115,6 +130,7 @@ export const DEMO_DISCUSSIONS: readonly DemoDiscussion[] = [
         by: 'demo-student-1',
         text: 'I also drew a map of the cave.',
         hoursAgo: 7,
+        files: [CAVE_MAP],
       },
       {
         by: TEACHER,
@@ -186,7 +202,7 @@ function seedDiscussions(world: Record<string, DemoDoc[]>, now: Date) {
       userId: said.by,
       text: said.text,
       files: said.files ?? [],
-      gdDocs: [],
+      gdDocs: said.gdDocs ?? [],
       odFiles: [],
       readBy: said.readBy ?? [],
       createdAt: new Date(now.getTime() - said.hoursAgo * 3600000),
@@ -195,7 +211,7 @@ function seedDiscussions(world: Record<string, DemoDoc[]>, now: Date) {
 }
 
 /** Whether the user may see the discussion: a member, the class's teacher, or its audience. */
-function canSee(
+export function canSee(
   server: DemoGameServer,
   discussion: Doc,
   userId: string | null,

@@ -65,10 +65,6 @@ export const gameData: DemoFeature = {
       const ids = texts(args[0]);
       return docsOf(ctx.server, 'users', doc => ids.includes(doc._id));
     },
-    userData: {
-      collection: 'unboundUserData',
-      filter: (doc, _args, userId) => doc.userId === userId,
-    },
     // The links of the class's players, with the parents' accounts.
     'parents.forGroupPlayers': (args, ctx) => {
       const userIds = ctx.server

@@ -12,6 +12,7 @@ import { assignments } from './assignments';
 import { attachments } from './attachments';
 import { bookOfLaments } from './bookOfLaments';
 import { cdnArt } from './cdnArt';
+import { chat } from './chat';
 import { classPlay } from './classPlay';
 import { classTools } from './classTools';
 import { comments } from './comments';
@@ -47,6 +48,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   attachments,
   discussions,
   discussionLists,
+  chat,
   quests,
   objectives,
   assignments,

@@ -138,12 +138,12 @@ describe('an opened message notification', () => {
       params: { groupId: 'g1', discussionId: 'd7', name: 'Ann Oak' },
     });
     await flushMessages();
-    expect(screen.getByTestId('discussionStandIn-d7')).toBeOnTheScreen();
+    expect(screen.getByTestId('discussion-d7')).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Ann Oak' })).toBeOnTheScreen();
     // The class's discussions lie below the chat.
     fireEvent.press(screen.getByTestId('headerBackImage'));
     await flushMessages();
-    expect(screen.queryByTestId('discussionStandIn')).toBeNull();
+    expect(screen.queryByTestId('discussion-d7')).toBeNull();
     expect(screen.getByTestId('classDiscussionsTab')).toBeOnTheScreen();
   });
 });

@@ -97,6 +97,9 @@ async function serve({
     (doc, args) => args.length === 0 || doc.groupId === args[0],
   );
   server.publishCollection('parents.forGroupPlayers', 'parents');
+  // What the chat opened from a row reads.
+  server.publish('userData', []);
+  server.publish('messages', []);
   server.publishCollection('messages-count', 'messages-count');
   let created = 0;
   server.method('discussions.create', args => {
@@ -141,8 +144,7 @@ const tabLabels = () =>
 const header = (title: string) =>
   screen.queryByRole('heading', { name: title });
 
-const openChat = (id: string) =>
-  screen.queryByTestId(`discussionStandIn-${id}`);
+const openChat = (id: string) => screen.queryByTestId(`discussion-${id}`);
 
 // The list lays out its rows in batches, 50 ms apart.
 const LIST_BATCH_MS = 60;
@@ -281,7 +283,7 @@ describe('the teacher’s stack', () => {
       await show(<TeacherMessagingStack />);
       await press('Bob Oak');
       expect(header('Messages')).toBeOnTheScreen();
-      expect(screen.queryByTestId('discussionStandIn')).toBeNull();
+      expect(screen.queryByTestId(/^discussion-/)).toBeNull();
       await press('Bob Oak');
       expect(createCalls(server)).toHaveLength(2);
     },

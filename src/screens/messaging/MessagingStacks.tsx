@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/stack';
 import { cardStyle, stackNavigationOptions } from '../../navigation/options';
 import { getTerm } from '../../shared';
-import { DiscussionStandIn } from './DiscussionStandIn';
 import { DiscussionsView } from './DiscussionsView';
+import { DiscussionView } from './DiscussionView';
 import type { MessagingStackParamList } from './messagingRoutes';
 import { TeacherDiscussionsTabs } from './TeacherDiscussionsTabs';
 
@@ -45,7 +45,7 @@ function createMessagingStack(
         />
         <Stack.Screen
           name="Discussion"
-          component={DiscussionStandIn}
+          component={DiscussionView}
           options={discussionOptions}
         />
       </Stack.Navigator>

@@ -167,6 +167,24 @@ export class FileUpload {
   }
 }
 
+/** The placeholder of a picked file until its upload answers, under a key of its own. */
+export function uploadPlaceholder(
+  file: PickedFile,
+  key: string,
+  getFileNamePrefix?: () => string,
+): AttachmentFile {
+  // The picked name as it is: the upload encodes the stored one.
+  const fileName = typeof file.fileName === 'string' ? file.fileName : '';
+  return {
+    originalName: fileName,
+    name: getFileNamePrefix ? `${getFileNamePrefix()}_${fileName}` : fileName,
+    size: file.fileSize,
+    isUploading: true,
+    path: file.uri,
+    key,
+  };
+}
+
 /** Aborts every upload of the list; a failed abort leaves an upload whose outcome nobody hears. */
 export function abortUploads(uploads: readonly FileUpload[]): void {
   uploads.forEach(upload => {

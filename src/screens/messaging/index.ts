@@ -9,6 +9,7 @@ export {
   abortUploads,
   startFileUpload,
   storedPath,
+  uploadPlaceholder,
   UPLOAD_DIRECTIVE,
   UPLOAD_FOLDER,
   type StartFileUploadOptions,

@@ -1,4 +1,4 @@
-// The discussion lists and the messaging stacks, gathered for the folder's index.
+// The discussion lists, the chat and the messaging stacks, gathered for the folder's index.
 export { MessagingStack, TeacherMessagingStack } from './MessagingStacks';
 export { DiscussionsView } from './DiscussionsView';
 export {
@@ -29,7 +29,25 @@ export {
   type StudentParentsItemProps,
 } from './StudentParentsItem';
 export { DiscussionPicture } from './DiscussionPicture';
-export { DiscussionStandIn } from './DiscussionStandIn';
+export {
+  DiscussionView,
+  discussionViewProps,
+  type DiscussionRoute,
+  type DiscussionViewData,
+} from './DiscussionView';
+export { ChatView, type ChatViewProps } from './ChatView';
+export { FileMessage, type FileMessageProps } from './FileMessage';
+export { ChatSkeleton } from './ChatSkeleton';
+export { ChatBlankState } from './ChatBlankState';
+export { useMessageFiles, type MessageFiles } from './useMessageFiles';
+export {
+  authorName,
+  bubbleLines,
+  unreadByUser,
+  type BubbleLine,
+  type DiscussionMessage,
+  type MessageAuthor,
+} from './chatMessages';
 export {
   entryKey,
   teacherTitle,

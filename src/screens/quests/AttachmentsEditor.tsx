@@ -10,6 +10,7 @@ import {
   pickAttachment,
   randomId,
   startFileUpload,
+  uploadPlaceholder,
   type AttachmentFile,
   type AttachmentSource,
   type FileUpload,
@@ -49,25 +50,7 @@ const listOf = (files: readonly AttachmentFile[] | null | undefined) =>
 const marked = (files: readonly AttachmentFile[], source: AttachmentSource) =>
   files.map(file => ({ ...file, source }));
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The placeholder of a picked file until its upload answers, under a key of its own. */
-export function uploadPlaceholder(
-  file: PickedFile,
-  key: string,
-  getFileNamePrefix?: () => string,
-): AttachmentFile {
-  // The picked name as it is: the upload encodes the stored one.
-  const fileName = textOf(file.fileName);
-  return {
-    originalName: fileName,
-    name: getFileNamePrefix ? `${getFileNamePrefix()}_${fileName}` : fileName,
-    size: file.fileSize,
-    isUploading: true,
-    path: file.uri,
-    key,
-  };
-}
+export { uploadPlaceholder };
 
 /**
  * The hand-in's files, Drive and OneDrive documents as one editable list: a picked file is listed
