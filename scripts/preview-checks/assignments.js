@@ -31,10 +31,98 @@ async function watching(t, steps) {
   }
 }
 
+/**
+ * On the open hand-in tab: the text typed in the rich editor and saved, taken by the demo server as
+ * a draft of that text alone, and shown once the editor is closed; `show(label)` keeps the
+ * screen (a screenshot by default).
+ */
+async function saveWrittenDraft(
+  t,
+  server,
+  text,
+  show = label => t.shot(label),
+) {
+  await t.byTestId('richTextPreview').click();
+  const editor = t.byTestId('richEditorContent');
+  await editor.click();
+  await t.page.keyboard.type(text);
+  await t.byTestId('editorSaveBtn').click();
+  await t.byTestId('editorSavedLabel').waitFor();
+  await server.answered(
+    'assignments.submit',
+    ([save]) =>
+      fieldsAre(save, 'groupId', 'objectiveId', 'content', 'isDraft') &&
+      save.isDraft === true &&
+      save.content.includes(text),
+  );
+  await show('editor saved');
+  await t.byTestId('header-back').click();
+  await t.byTestId('richEditor').waitFor({ state: 'detached' });
+  await t.byTestId('AssignmentView').getByText(text).waitFor();
+}
+
+/**
+ * On the open hand-in tab with `written` saved: a text file of that name attached through the
+ * document picker (a draft of the file list alone), then the work handed in, with the demo
+ * server's follow-up calls; `show(label)` keeps each screen (a screenshot by default).
+ */
+async function attachAndHandIn(
+  t,
+  server,
+  file,
+  written,
+  show = label => t.shot(label),
+) {
+  const chooser = t.page.waitForEvent('filechooser');
+  await t.byTestId('attachFileZone').click();
+  await t.answerAlert('Attach a file');
+  await (
+    await chooser
+  ).setFiles({
+    name: file,
+    mimeType: 'text/plain',
+    buffer: Buffer.from('A copy of the faded scroll.'),
+  });
+  await t.byTestId('removeAttachmentBtn').waitFor();
+  await t.text(file).waitFor();
+  // The stored file alone, cut to its names and path.
+  await server.answered(
+    'assignments.submit',
+    ([save]) =>
+      fieldsAre(save, 'groupId', 'objectiveId', 'files', 'isDraft') &&
+      save.files.length === 1 &&
+      fieldsAre(save.files[0], 'name', 'originalName', 'path') &&
+      save.files[0].originalName === file,
+  );
+  await show('file attached');
+
+  await t.byTestId('submitAssignmentBtn').click();
+  await server.answered('assignments.submit', ([save]) =>
+    fieldsAre(save, 'groupId', 'objectiveId'),
+  );
+  const submitted = t.byTestId('assignmentSubmitted');
+  await submitted.getByText('Submitted on', { exact: false }).waitFor();
+  await submitted.getByText(written).waitFor();
+  await submitted.getByText(file).waitFor();
+  // The demo student's Google e-mail is verified, and the task completes itself.
+  await server.answered('assignments.submitDriveFiles', ([drive]) =>
+    fieldsAre(drive, 'teacherId'),
+  );
+  await server.answered('objectives.autocomplete');
+  await t.text("Your teacher hasn't left any feedback yet.").waitFor();
+  if (await t.byTestId('assignmentSubmitBar').count()) {
+    throw new Error('the handed-in assignment still offers submit');
+  }
+  await show('handed in');
+}
+
 const disabled = async locator =>
   (await locator.getAttribute('aria-disabled')) === 'true';
 
 module.exports = {
+  TASK,
+  saveWrittenDraft,
+  attachAndHandIn,
   name: 'assignments',
   steps: [
     {
@@ -46,23 +134,7 @@ module.exports = {
           if (!(await disabled(t.byTestId('submitAssignmentBtn')))) {
             throw new Error('submit is offered for an empty hand-in');
           }
-          await t.byTestId('richTextPreview').click();
-          const editor = t.byTestId('richEditorContent');
-          await editor.click();
-          await t.page.keyboard.type(WRITTEN);
-          await t.byTestId('editorSaveBtn').click();
-          await t.byTestId('editorSavedLabel').waitFor();
-          await server.answered(
-            'assignments.submit',
-            ([save]) =>
-              fieldsAre(save, 'groupId', 'objectiveId', 'content', 'isDraft') &&
-              save.isDraft === true &&
-              save.content.includes(WRITTEN),
-          );
-          await t.shot('editor saved');
-          await t.byTestId('header-back').click();
-          await t.byTestId('richEditor').waitFor({ state: 'detached' });
-          await t.byTestId('AssignmentView').getByText(WRITTEN).waitFor();
+          await saveWrittenDraft(t, server, WRITTEN);
         }),
     },
     {
@@ -72,47 +144,7 @@ module.exports = {
           await openTab(t, TASK, 'assignment');
           // The draft saved in the step before.
           await t.byTestId('AssignmentView').getByText(WRITTEN).waitFor();
-          const chooser = t.page.waitForEvent('filechooser');
-          await t.byTestId('attachFileZone').click();
-          await t.answerAlert('Attach a file');
-          await (
-            await chooser
-          ).setFiles({
-            name: FILE,
-            mimeType: 'text/plain',
-            buffer: Buffer.from('A copy of the faded scroll.'),
-          });
-          await t.byTestId('removeAttachmentBtn').waitFor();
-          await t.text(FILE).waitFor();
-          // The stored file alone, cut to its names and path.
-          await server.answered(
-            'assignments.submit',
-            ([save]) =>
-              fieldsAre(save, 'groupId', 'objectiveId', 'files', 'isDraft') &&
-              save.files.length === 1 &&
-              fieldsAre(save.files[0], 'name', 'originalName', 'path') &&
-              save.files[0].originalName === FILE,
-          );
-          await t.shot('file attached');
-
-          await t.byTestId('submitAssignmentBtn').click();
-          await server.answered('assignments.submit', ([save]) =>
-            fieldsAre(save, 'groupId', 'objectiveId'),
-          );
-          const submitted = t.byTestId('assignmentSubmitted');
-          await submitted.getByText('Submitted on', { exact: false }).waitFor();
-          await submitted.getByText(WRITTEN).waitFor();
-          await submitted.getByText(FILE).waitFor();
-          // The demo student's Google e-mail is verified, and the task completes itself.
-          await server.answered('assignments.submitDriveFiles', ([drive]) =>
-            fieldsAre(drive, 'teacherId'),
-          );
-          await server.answered('objectives.autocomplete');
-          await t.text("Your teacher hasn't left any feedback yet.").waitFor();
-          if (await t.byTestId('assignmentSubmitBar').count()) {
-            throw new Error('the handed-in assignment still offers submit');
-          }
-          await t.shot('handed in');
+          await attachAndHandIn(t, server, FILE, WRITTEN);
         }),
     },
     {

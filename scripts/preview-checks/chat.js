@@ -18,10 +18,52 @@ async function openChat(t, title, discussionId) {
   await t.app.getByRole('heading', { name: title, exact: true }).waitFor();
 }
 
+/** Types a text in the open chat and sends it; the demo server takes it and the bubble shows. */
+async function sendText(t, server, text) {
+  await t.byTestId('messageInput').fill(text);
+  await t.byTestId('sendBtn').click();
+  await server.answered('message.send', ([sent]) => sent.text === text);
+  await bubble(t, text).waitFor();
+}
+
+/**
+ * Attaches a PDF of that name in the open chat through the alert and the file chooser, and sends
+ * it once stored; `show(label)` keeps the screen with the file attached (a screenshot by default).
+ */
+async function sendFile(t, server, name, show = label => t.shot(label)) {
+  await t.byTestId('attachmentBtn').click();
+  const [chooser] = await Promise.all([
+    t.page.waitForEvent('filechooser'),
+    t.answerAlert('Attach a file'),
+  ]);
+  await chooser.setFiles({
+    name,
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 demo notes'),
+  });
+  const attached = t.app.locator('[data-testid="attachmentItem"]', {
+    hasText: name,
+  });
+  // Stored once the remove button replaces the spinner.
+  await attached.locator('[data-testid="removeAttachmentBtn"]').waitFor();
+  await show('file attached');
+  await t.byTestId('sendBtn').click();
+  await server.answered(
+    'message.send',
+    ([sent]) => sent.files.length === 1 && sent.files[0].originalName === name,
+  );
+  await bubble(t, name).locator('[data-testid="fileMessage"]').waitFor();
+  await attached.waitFor({ state: 'detached' });
+}
+
 const SAID = 'Bring your map to the guild meeting.';
 const FILE = 'guild-notes.pdf';
 
 module.exports = {
+  openChat,
+  bubble,
+  sendText,
+  sendFile,
   name: 'chat',
   steps: [
     {
@@ -37,40 +79,9 @@ module.exports = {
             .locator('img')
             .first()
             .waitFor();
-          await t.byTestId('messageInput').fill(SAID);
-          await t.byTestId('sendBtn').click();
-          await server.answered('message.send', ([sent]) => sent.text === SAID);
-          await bubble(t, SAID).waitFor();
+          await sendText(t, server, SAID);
           await t.shot('text sent');
-
-          await t.byTestId('attachmentBtn').click();
-          const [chooser] = await Promise.all([
-            t.page.waitForEvent('filechooser'),
-            t.answerAlert('Attach a file'),
-          ]);
-          await chooser.setFiles({
-            name: FILE,
-            mimeType: 'application/pdf',
-            buffer: Buffer.from('%PDF-1.4 demo notes'),
-          });
-          const attached = t.app.locator('[data-testid="attachmentItem"]', {
-            hasText: FILE,
-          });
-          // Stored once the remove button replaces the spinner.
-          await attached
-            .locator('[data-testid="removeAttachmentBtn"]')
-            .waitFor();
-          await t.shot('file attached');
-          await t.byTestId('sendBtn').click();
-          await server.answered(
-            'message.send',
-            ([sent]) =>
-              sent.files.length === 1 && sent.files[0].originalName === FILE,
-          );
-          await bubble(t, FILE)
-            .locator('[data-testid="fileMessage"]')
-            .waitFor();
-          await attached.waitFor({ state: 'detached' });
+          await sendFile(t, server, FILE);
         } finally {
           await server.detach();
         }

@@ -29,6 +29,7 @@ const drawWrite = field => params =>
   Boolean(params && params[1] && params[1].$set && field in params[1].$set);
 
 module.exports = {
+  visibleBack,
   name: 'classTools',
   watchServer,
   steps: [

@@ -28,6 +28,8 @@ async function openDiscussion(t) {
 }
 
 module.exports = {
+  send,
+  cardWith,
   name: 'comments',
   steps: [
     {

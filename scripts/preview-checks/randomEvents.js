@@ -164,6 +164,7 @@ async function drawEvents(t, usedBefore, draws) {
 const HALF = Math.ceil(EVENT_COUNT / 2);
 
 module.exports = {
+  drawEvents,
   name: 'randomEvents',
   steps: [
     {

@@ -5,6 +5,7 @@
 // - `w.screen(label, ...texts)` waits for a screen's main texts, fails on a text that shows a bad
 //   value, and keeps a screenshot of the screen (on the phone and the tablet, as each device runs
 //   the walk);
+// - `w.day` holds what a role leaves for the next ones to check (the same record through the walk);
 // - `w.called(method, matches)` waits for the demo server's answer to a call of that method whose
 //   arguments `matches` accepts (a refusal fails the step), `w.published(name, matches)` for a
 //   publication made ready.
@@ -81,12 +82,22 @@ async function expectNoBadTexts(t) {
   }
 }
 
+// What a role leaves for the next ones to check, one record per page (per device's walk).
+const days = new WeakMap();
+const dayOf = page => {
+  if (!days.has(page)) {
+    days.set(page, {});
+  }
+  return days.get(page);
+};
+
 /** The walk's toolkit for one step. */
 async function walker(t) {
   const server = await t.watchServer();
   const w = {
     ...t,
     server,
+    day: dayOf(t.page),
     called: (method, matches, times) => server.answered(method, matches, times),
     published: (name, matches) => server.published(name, matches),
     /** A screen: its main texts shown, none bad, and its screenshot kept. */

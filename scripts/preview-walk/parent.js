@@ -1,15 +1,15 @@
 // The parent's part of the school day (Sam, with Mia and Noah in the class): GP for Mia from a
-// preset on her Dashboard, a change of child in the menu that the host follows, Noah's Dashboard, the child's news in the game feed, and the class's discussion.
+// preset on her Dashboard, a change of child in the menu that the host follows, Noah's Dashboard,
+// his news in the game feed, the class's announcement, and an answer to the teacher.
 /* global window, document */
 const { openMenu, pickOnWheel } = require('../preview-checks/shell');
 const { openFeed } = require('../preview-checks/gameFeed');
-const {
-  row,
-  openMessaging,
-  chatOpens,
-} = require('../preview-checks/discussionLists');
+const { openChat, sendText } = require('../preview-checks/chat');
 const { cachedIs } = require('../preview-checks/pointAward');
 const { MIA, NOAH, stat } = require('./people');
+
+const TEACHER = 'Ada Marsh';
+const ANSWER = 'Thank you, we will practise at home.';
 
 module.exports = {
   name: 'parent',
@@ -64,25 +64,36 @@ module.exports = {
       name: "the parent reads Noah's XP of the morning in the game feed",
       async run(w) {
         await openFeed(w);
-        // The parent reads the app in French; the newest line is the teacher's award.
+        // The parent reads the app in French; the teacher's award of this morning.
         await w.untilApp(text => {
-          const newest = document.querySelector(
+          const rows = document.querySelectorAll(
             '[data-testid^="gameFeedRow-"]',
           );
-          return newest && newest.textContent.includes(text);
+          return [...rows].some(
+            row =>
+              row.textContent.includes(text) &&
+              /seconds? ago|minutes? ago/.test(row.textContent),
+          );
         }, 'Noah Alder a gagné 50 XP (Helped a classmate)');
         await w.screen('game feed', 'Fil du jeu');
       },
     },
     {
-      name: "the parent opens the class's announcement to parents",
+      name: "the parent reads the class's announcement and answers the teacher",
       async run(w) {
-        await openMessaging(w);
-        const title = 'Class 5B – The Emerald Guild';
-        await w.screen('discussions', title);
-        await row(w, title).click();
-        await chatOpens(w, title, 'demo-discussion-parents');
-        await w.screen('discussion');
+        await w.byTestId('messagingTab').click();
+        const announcement = 'Class 5B – The Emerald Guild';
+        await w.screen('discussions', announcement, TEACHER);
+        await openChat(w, announcement, 'demo-discussion-parents');
+        await w.screen(
+          'announcement',
+          'Please sign the permission slip by Wednesday.',
+        );
+        await w.app.getByLabel('Go back').first().click();
+        await openChat(w, TEACHER, 'demo-discussion-parent');
+        await w.screen('discussion with the teacher');
+        await sendText(w, w.server, ANSWER);
+        await w.screen('answer sent', ANSWER);
       },
     },
   ],

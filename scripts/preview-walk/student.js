@@ -1,19 +1,27 @@
 // The student's part of the school day (Mia): her new XP and HP, a power used at once and her mana
 // shield over a teammate on the embedded power screen, a set of gear bought and worn, a pet's
-// mission started, and the quest map with one of its objectives.
+// mission started, the quest map with one of its objectives, a task handed in with a written answer
+// and a file, a comment on an objective; and a classmate's reward granted by the demo server.
 /* global document */
 const { openPowerScreen, shieldWithMana } = require('../preview-checks/powers');
 const { showGear, headerGp, wears } = require('../preview-checks/gear');
 const { showPets, CAT_MISSION } = require('../preview-checks/pets');
 const { showQuests, mapPage, FIRST } = require('../preview-checks/quests');
 const { cachedIs } = require('../preview-checks/pointAward');
+const {
+  TASK,
+  saveWrittenDraft,
+  attachAndHandIn,
+} = require('../preview-checks/assignments');
+const { send, cardWith } = require('../preview-checks/comments');
 const { MIA, CLASS_ID, stat } = require('./people');
 
-// Mia's morning: 30 HP less the 5 of being late with her team, and the 50 XP of helping a classmate.
-const MIA_HP = 25;
-const MIA_XP = 50;
 const TEAMMATE = 'demo-player-4';
 const TELEPORT_AP = 20;
+const WRITTEN = 'The scroll speaks of a door behind the shelves.';
+const HANDED_IN = 'my-scroll-copy.txt';
+const COMMENTED = 'The torn map';
+const COMMENT = 'The missing corner shows the old well';
 
 /** Whether the profile's bars show that HP and that XP (run in the app). */
 const profileShows = ([hp, xp]) => {
@@ -25,6 +33,12 @@ const profileShows = ([hp, xp]) => {
   return values[0] === hp && values[2] === xp;
 };
 
+/** Opens an objective from the quest map on view: its header shows its name. */
+async function openOnMap(w, name) {
+  await mapPage(w).getByText(name).click();
+  await w.byTestId('ObjectiveHeaderTitle').getByText(name).waitFor();
+}
+
 module.exports = {
   name: 'student',
   steps: [
@@ -32,13 +46,15 @@ module.exports = {
       name: "the student sees her new HP and XP on her Dashboard's profile",
       async run(w) {
         await w.signIn('student');
-        await w.untilApp(cachedIs, [MIA, 'xp', MIA_XP]);
+        // Her stats as the teacher's day left them (its random event included).
+        const { hp, xp } = w.day.mia;
+        await w.untilApp(cachedIs, [MIA, 'xp', xp]);
         await w.byTestId('HomeView').waitFor();
         await w.byTestId('homeCharacter').waitFor();
         await w.screen('dashboard', 'Mia Alder');
         await w.byTestId('profileButton').click();
         // The profile's bars: HP, AP, XP, GP.
-        await w.untilApp(profileShows, [String(MIA_HP), String(MIA_XP)]);
+        await w.untilApp(profileShows, [String(hp), String(xp)]);
         await w.screen('profile');
       },
     },
@@ -125,13 +141,42 @@ module.exports = {
       async run(w) {
         await showQuests(w);
         await w.screen('quest map');
-        await mapPage(w).getByText(FIRST.name).click();
+        await openOnMap(w, FIRST.name);
         await w.byTestId('ObjectiveTabBar').waitFor();
-        await w
-          .byTestId('ObjectiveHeaderTitle')
-          .getByText(FIRST.name)
-          .waitFor();
         await w.screen('objective');
+      },
+    },
+    {
+      name: 'the student hands in a task with a written answer and a file',
+      async run(w) {
+        await w.app.getByLabel('Go back').first().click();
+        await openOnMap(w, TASK);
+        await w.byTestId('objectiveTab-assignment').click();
+        await w.screen('hand-in', 'Enter your text');
+        const show = label => w.screen(label);
+        await saveWrittenDraft(w, w.server, WRITTEN, show);
+        await attachAndHandIn(w, w.server, HANDED_IN, WRITTEN, show);
+      },
+    },
+    {
+      name: 'the student comments on an objective',
+      async run(w) {
+        await w.app.getByLabel('Go back').first().click();
+        await openOnMap(w, COMMENTED);
+        await w.byTestId('objectiveTab-discussion').click();
+        const tab = w.byTestId('DiscussionTab');
+        await tab.waitFor();
+        await w.screen(
+          'objective discussion',
+          'I think it is hidden under the old fountain!',
+        );
+        await send(w, tab, COMMENT);
+        await w.called('/comments/insert', ([doc]) =>
+          Boolean(doc && doc.content === COMMENT && !doc.parentComment),
+        );
+        await w.called('comments.create');
+        await cardWith(w, COMMENT).waitFor();
+        await w.screen('comment sent');
       },
     },
     {

@@ -1,6 +1,7 @@
 // The teacher's part of the school day: XP for two selected players, an HP loss of a team resolved
-// by the host, the wheel of destiny, a delayed damage settled, a sentence of the Book of Laments
-// cleared, the game feed read page by page, and a discussion opened.
+// by the host, the wheel of destiny, a random event drawn and applied, a delayed damage settled, a
+// sentence of the Book of Laments cleared, the game feed read page by page, and a message with a
+// file sent to a student.
 const { showTeams, longPress } = require('../preview-checks/classPlay');
 const { behavior, cachedIs } = require('../preview-checks/pointAward');
 const { openList } = require('../preview-checks/delayedDamages');
@@ -11,15 +12,15 @@ const {
   showsMoreThan,
   LIST,
 } = require('../preview-checks/gameFeed');
-const {
-  row,
-  openMessaging,
-  chatOpens,
-} = require('../preview-checks/discussionLists');
+const { visibleBack } = require('../preview-checks/classTools');
+const { drawEvents } = require('../preview-checks/randomEvents');
+const { openChat, sendText, sendFile } = require('../preview-checks/chat');
 const { MIA, NOAH, CLASS_ID, stat, sameIds } = require('./people');
 
 // The feed's first page (the app asks for a page more each time).
 const FEED_PAGE = 10;
+const SAID = 'Please bring your quest notes tomorrow.';
+const FILE = 'quest-notes.pdf';
 const SETTLED = 'demo-damage-2';
 const CLEARED = { playerId: 'demo-player-20', sentenceId: 'sentence-group-2' };
 
@@ -168,13 +169,37 @@ module.exports = {
       },
     },
     {
-      name: "the teacher opens Mia's discussion",
+      name: 'the teacher draws a random event and applies its effects',
       async run(w) {
-        await openMessaging(w);
+        // The class tools still show the drawn player: back to the choice, then to the tools.
+        await w.byTestId('classToolTab').click();
+        await visibleBack(w).click();
+        await w.byTestId('playerBtn').waitFor();
+        await visibleBack(w).click();
+        await w.untilStill('tool-random');
+        await w.byTestId('tool-random').click();
+        await w.byTestId('randomEventLaunch').waitFor();
+        await w.screen('random events', '0 of');
+        // Read on its scroll, each effect applied (HP losses handed to the host), and back.
+        await drawEvents(w, 0, 1);
+        await w.screen('one event used', '1 of');
+        // What the event did to Mia is hers to see as well.
+        w.day.mia = {
+          hp: await w.inApp(stat, [MIA, 'hp']),
+          xp: await w.inApp(stat, [MIA, 'xp']),
+        };
+      },
+    },
+    {
+      name: 'the teacher writes to Mia in her discussion and sends her a file',
+      async run(w) {
+        await w.byTestId('messagingTab').click();
         await w.screen('discussions', 'Mia Alder');
-        await row(w, 'Mia Alder').click();
-        await chatOpens(w, 'Mia Alder', 'demo-discussion-student-1');
-        await w.screen('discussion');
+        await openChat(w, 'Mia Alder', 'demo-discussion-student-1');
+        await w.screen('discussion', 'I also drew a map of the cave.');
+        await sendText(w, w.server, SAID);
+        await sendFile(w, w.server, FILE, label => w.screen(label));
+        await w.screen('message and file sent', SAID, FILE);
       },
     },
   ],
