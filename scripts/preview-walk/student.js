@@ -47,6 +47,9 @@ module.exports = {
       async run(w) {
         await w.signIn('student');
         // Her stats as the teacher's day left them (its random event included).
+        if (!w.day.mia) {
+          throw new Error("the teacher's part of the day did not finish");
+        }
         const { hp, xp } = w.day.mia;
         await w.untilApp(cachedIs, [MIA, 'xp', xp]);
         await w.byTestId('HomeView').waitFor();
