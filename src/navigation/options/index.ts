@@ -5,6 +5,7 @@ export {
   headerTintColor,
   headerTransparent,
   stackNavigationOptions,
+  stackScreenOptions,
   tabNavigatorConfig,
   computeTabConfig,
   scrollingTabWidth,

@@ -59,6 +59,11 @@ export function stackNavigationOptions(): StackNavigationOptions {
   };
 }
 
+/** The screen options of a tab's stack: the default header on a white card. */
+export function stackScreenOptions(): StackNavigationOptions {
+  return { ...stackNavigationOptions(), cardStyle };
+}
+
 export type TabNavigatorConfig = {
   readonly tabBarPosition: 'bottom';
   readonly screenOptions: Readonly<MaterialTopTabNavigationOptions>;

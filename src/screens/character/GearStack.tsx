@@ -1,10 +1,7 @@
 import React from 'react';
 import { LogBox } from 'react-native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
-import { cardStyle, stackNavigationOptions } from '../../navigation/options';
+import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../navigation/options';
 import { GearSaveChangesScreenContainer } from './GearSaveChangesScreenContainer';
 import { GearScreenContainer } from './GearScreenContainer';
 import type { GearStackParamList } from './gearRoutes';
@@ -20,10 +17,7 @@ LogBox.ignoreLogs([PURCHASE_CALLBACK_WARNING]);
 
 const Stack = createStackNavigator<GearStackParamList>();
 
-const screenOptions: StackNavigationOptions = {
-  ...stackNavigationOptions(),
-  cardStyle,
-};
+const screenOptions = stackScreenOptions();
 
 /** The student's Gear tab: the equipment screen, then the purchase screen. */
 export function GearStack() {

@@ -4,7 +4,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
-import { cardStyle, stackNavigationOptions } from '../../navigation/options';
+import { stackScreenOptions } from '../../navigation/options';
 import { getTerm } from '../../shared/i18n';
 import { GpHeaderRight } from '../../ui';
 import { PetListScreenContainer } from './PetListScreenContainer';
@@ -13,10 +13,7 @@ import { PetTrainingScreenContainer } from './PetTrainingScreenContainer';
 
 const Stack = createStackNavigator<PetsStackParamList>();
 
-const screenOptions: StackNavigationOptions = {
-  ...stackNavigationOptions(),
-  cardStyle,
-};
+const screenOptions = stackScreenOptions();
 
 // Read when the header is drawn: the terms can load, or change language, after this module.
 const petsTitle = () => getTerm('Sb_tooltip_title_studentDashboard_pets');

@@ -1,11 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { cardStyle, stackNavigationOptions } from '../../navigation/options';
+import { stackScreenOptions } from '../../navigation/options';
 
 /** One route of a stack: its screen and its header options. */
 export type StackRoute = {
@@ -20,26 +19,13 @@ export type StackRoute = {
 
 export type StackRoutes = Readonly<Record<string, StackRoute>>;
 
-/** An empty screen for a route whose screen is not built yet. */
-export function placeholderRoute(name: string): StackRoute {
-  const testID = `${name}Placeholder`;
-  function Placeholder() {
-    return <View testID={testID} style={styles.placeholder} />;
-  }
-  Placeholder.displayName = testID;
-  return { screen: Placeholder };
-}
-
 /** A tab's stack of these routes, in their order, on the shared stack options. */
 export function createRouteTableStack(
   routes: StackRoutes,
   initialRouteName: string,
 ): React.ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
-  const screenOptions: StackNavigationOptions = {
-    ...stackNavigationOptions(),
-    cardStyle,
-  };
+  const screenOptions = stackScreenOptions();
   return function RouteTableStack() {
     return (
       <Stack.Navigator
@@ -58,7 +44,3 @@ export function createRouteTableStack(
     );
   };
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: 'white' },
-});

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { cardStyle, stackNavigationOptions } from '../../navigation/options';
+import { stackScreenOptions } from '../../navigation/options';
 import { getTerm } from '../../shared';
 
 /** A tab's stack of one route, titled with a term, on the shared stack options. */
@@ -10,7 +10,7 @@ export function createSingleRouteStack(
   titleKey: string,
 ): React.ComponentType {
   const Stack = createStackNavigator();
-  const screenOptions = { ...stackNavigationOptions(), cardStyle };
+  const screenOptions = stackScreenOptions();
   // Read when the screen is drawn: the terms can load, or change language, after the module.
   const options = () => ({ title: getTerm(titleKey) });
   return function SingleRouteStack() {

@@ -3,14 +3,14 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { cardStyle, stackNavigationOptions } from '../../navigation/options';
+import { stackScreenOptions } from '../../navigation/options';
 import { getTerm } from '../../shared';
 import { DiscussionsView } from './DiscussionsView';
 import { DiscussionView } from './DiscussionView';
 import type { MessagingStackParamList } from './messagingRoutes';
 import { TeacherDiscussionsTabs } from './TeacherDiscussionsTabs';
 
-const screenOptions = { ...stackNavigationOptions(), cardStyle };
+const screenOptions = stackScreenOptions();
 
 // Read when the screen is drawn: the terms can load, or change language, after this module.
 const listOptions = (): StackNavigationOptions => ({

@@ -3,7 +3,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { cardStyle, stackNavigationOptions } from '../../navigation/options';
+import { stackScreenOptions } from '../../navigation/options';
 import { commentThreadOptions, objectiveOptions } from './questsHeaders';
 import { QuestMapWebView } from './QuestMapWebView';
 import { QUESTS_FIRST_ROUTE, type QuestsStackParamList } from './questsRoutes';
@@ -12,10 +12,7 @@ import { CommentThread } from './CommentThread';
 
 const Stack = createStackNavigator<QuestsStackParamList>();
 
-const screenOptions: StackNavigationOptions = {
-  ...stackNavigationOptions(),
-  cardStyle,
-};
+const screenOptions = stackScreenOptions();
 
 const mapOptions: StackNavigationOptions = { headerShown: false };
 
